@@ -1,4 +1,4 @@
-import type { Environment } from './environment';
+import type { Environment } from './environment.model';
 
 /**
  * Production configuration: the app talks to the hosted services through the Firebase SDK.

@@ -3,7 +3,9 @@
  * embedded local back end (`local-backend/`). The REST base address is never contacted over the
  * network: the local back end answers every request addressed to it.
  */
-export const environment = {
+import type { Environment } from './environment.model';
+
+export const environment: Environment = {
   production: false,
   firebase: {
     apiKey: 'local-api-key',
@@ -22,16 +24,12 @@ export const environment = {
     COMPLETE: 1,
   },
   EMAIL: 'contacto@localhost',
-  /** Identifier of the analytics tracker started by pages on a device. */
   analyticsTrackerId: 'UA-LOCAL-0',
-  /** Telephone line and web page shown on the contacts page. */
   contactPhone: '+570000000000',
   contactWeb: 'https://example.org',
-  /** Address of the app in the stores, opened by the update page. */
   storeUrlAndroid: 'https://play.google.com/store/apps',
   storeUrlIos: 'https://apps.apple.com',
-  /** Which back end the build talks to. */
-  backend: 'local' as 'local' | 'firebase',
+  backend: 'local',
 };
 
-export type Environment = typeof environment;
+export type { Environment };

@@ -1,0 +1,54 @@
+// Shared set-up of the browser tests: one static server and one chromium per test file, a fresh
+// phone-sized page per test, and helpers that wait for the app.
+import { chromium } from 'playwright-core';
+import fs from 'node:fs';
+import path from 'node:path';
+import { startServer } from './server.mjs';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+export const ARTIFACTS = path.join(root, 'e2e/artifacts');
+export const PHONE = { width: 390, height: 844 };
+
+export async function startApp() {
+  const server = await startServer(path.join(root, 'dist/local/browser'));
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return {
+    url: server.url,
+    browser,
+    /** A new phone-sized page with its own storage, opened at `address` (e.g. "/?device=android"). */
+    async open(address = '/', { lang = 'es-CO' } = {}) {
+      const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: lang, hasTouch: true, isMobile: true });
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (err) => errors.push(err));
+      await page.goto(server.url + address);
+      return { page, context, errors };
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Waits until the navigation service is up and the root page is shown. */
+export async function waitForApp(page) {
+  await page.waitForFunction(() => !!window.__nav, null, { timeout: 20000 });
+}
+
+/** Waits for the page with the given page name to be shown on top. */
+export async function waitForPage(page, name) {
+  await page.waitForFunction((n) => {
+    const el = [...document.querySelectorAll('[data-page-name]')].pop();
+    return el?.textContent?.trim() === n;
+  }, name, { timeout: 15000 });
+}
+
+export async function screenshot(page, name) {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, name + '.png') });
+}

@@ -1,0 +1,75 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { startApp, waitForApp, screenshot } from './harness.mjs';
+
+let app;
+before(async () => (app = await startApp()));
+after(async () => app?.close());
+
+test('pages open by name as push, root and modal, and a modal hands its result back', async () => {
+  const { page, errors } = await app.open('/');
+  await waitForApp(page);
+
+  // Every page name opens, each module loaded the first time only.
+  const loads = await page.evaluate(async () => {
+    const nav = window.__nav;
+    await nav.setRoot('award');
+    await nav.push('ranking');
+    const first = nav.moduleLoads;
+    await nav.pop();
+    await nav.push('ranking');
+    return { first, again: nav.moduleLoads };
+  });
+  assert.equal(loads.again, loads.first, 'a page opened again reuses its loaded module');
+  await page.waitForURL(/\/ranking$/);
+  await screenshot(page, 'navigation-pushed');
+
+  // The back button leaves the pushed page; the address follows.
+  await page.locator('ion-back-button').last().click();
+  await page.waitForURL(/\/award$/);
+
+  // A modal page with a parameter shows its segment and returns one result.
+  const resultPromise = page.evaluate(() => window.__nav.openModal('ModalviewCourse', { id: 'c-1' }));
+  await page.waitForURL(/\/viewCourse\/c-1$/);
+  await page.locator('ion-modal').waitFor();
+  await page.evaluate(() => window.__nav.dismissModal({ chosen: 'c-1' }));
+  assert.deepEqual(await resultPromise, { chosen: 'c-1' });
+  await page.waitForURL(/\/award$/);
+
+  // A modal closed by its own close control returns no result.
+  const none = page.evaluate(() => window.__nav.openModal('iconPickerModal'));
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  assert.equal(await none, undefined);
+
+  // A pushed page can hand a result to its opener.
+  const pushed = page.evaluate(() => window.__nav.pushForResult('diploma'));
+  await page.waitForURL(/\/diploma$/);
+  await page.evaluate(() => window.__nav.pop('done'));
+  assert.equal(await pushed, 'done');
+
+  // All 50 pages open.
+  const names = await page.evaluate(() => window.__nav.pageNames());
+  assert.equal(new Set(names).size, names.length);
+  for (const name of names) {
+    await page.evaluate((n) => window.__nav.resolvePage(n), name);
+  }
+  assert.deepEqual(errors.map(String), []);
+});
+
+test('the tab frame keeps a stack per tab and pushes onto another tab', async () => {
+  const { page } = await app.open('/');
+  await waitForApp(page);
+  await page.evaluate(() => window.__nav.setRoot('tabs', { event: true }));
+  await page.locator('ion-tab-button[tab="event"].tab-selected').waitFor();
+
+  await page.evaluate(() => window.__nav.push('award'));
+  await page.waitForURL(/\/award$/);
+  await page.locator('ion-tab-button[tab="home"]').click();
+  await page.waitForURL(/\/home$/);
+  await page.evaluate(() => window.__nav.pushOnTab(4, 'SettingsPage'));
+  await page.locator('ion-tab-button[tab="event"]').click();
+  await page.waitForURL(/\/award$/, { timeout: 5000 });
+  await page.evaluate(() => window.__nav.selectTab(4));
+  await page.waitForURL(/\/settings$/);
+  await screenshot(page, 'navigation-tabs');
+});

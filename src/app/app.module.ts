@@ -1,0 +1,45 @@
+import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { IonApp, IonNav, provideIonicAngular } from '@ionic/angular';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { ComponentsModule } from '../components/components.module';
+import { PipesModule } from '../pipes/pipes.module';
+import { AuthInterceptor } from '../providers/http/auth.interceptor';
+import { ProvidersModule } from '../providers/providers.module';
+import { AppErrorHandler } from './app-error-handler';
+import { MyApp } from './app.component';
+import { LOCAL_PROVIDERS } from './backend/local-providers';
+import { db } from './db';
+import { createTranslateLoader } from './translate-loader';
+
+// The back-end handle is created with the root module, before the root component exists.
+void db.ready().catch((err) => console.error('The back end could not be started', err));
+
+@NgModule({
+  declarations: [MyApp],
+  imports: [
+    BrowserModule,
+    FormsModule,
+    ReactiveFormsModule,
+    ComponentsModule,
+    ProvidersModule,
+    IonApp,
+    IonNav,
+    PipesModule,
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({}),
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    provideTranslateService({
+      loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
+    }),
+    { provide: ErrorHandler, useClass: AppErrorHandler },
+    ...LOCAL_PROVIDERS,
+  ],
+  bootstrap: [MyApp],
+})
+export class AppModule {}

@@ -1,0 +1,280 @@
+import { Injectable, NgZone, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/angular';
+import { PAGES, findPage } from '../pages';
+import { PageEntry, PageParams } from './page-entry';
+
+/** What a tab frame offers to the navigation service while it is shown. */
+export interface TabsHost {
+  /** Shows tab `index` as it was left; settles once it is shown. */
+  select(index: number): Promise<void>;
+  /** The navigation stack of tab `index` (made when the tab is first shown). */
+  getNav(index: number): Promise<HTMLIonNavElement>;
+  readonly selectedIndex: number;
+}
+
+interface PendingResult {
+  nav: HTMLIonNavElement;
+  depth: number;
+  resolve: (value: any) => void;
+}
+
+/**
+ * Opens pages by name: push onto a stack, set a new root, or present as a modal, always with one
+ * parameter object. A modal, or a pushed page that leaves with `pop(result)`, hands one result to
+ * its opener. Page modules are loaded the first time their page is opened.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private readonly modals = inject(ModalController);
+  private readonly zone = inject(NgZone);
+
+  private rootNav: HTMLIonNavElement | null = null;
+  private tabs: TabsHost | null = null;
+  private readonly loaded = new Map<string, Type<unknown>>();
+  private readonly loading = new Map<string, Promise<Type<unknown>>>();
+  private readonly pageOfComponent = new Map<Type<unknown>, PageEntry>();
+  private readonly pending: PendingResult[] = [];
+  /** How many page modules have been loaded in this launch (for tests and benchmarks). */
+  moduleLoads = 0;
+
+  /** Called once by the root component with its navigation stack. */
+  attachRoot(nav: HTMLIonNavElement): void {
+    this.rootNav = nav;
+    nav.addEventListener('ionNavDidChange', () => this.onStackChanged(nav));
+  }
+
+  /** Called by a tab frame when it is built, and with null when it goes. */
+  attachTabs(host: TabsHost | null): void {
+    this.tabs = host;
+  }
+
+  /** Registers a tab's stack so that pops on it resolve pending results and update the address. */
+  watchNav(nav: HTMLIonNavElement): void {
+    nav.addEventListener('ionNavDidChange', () => this.onStackChanged(nav));
+  }
+
+  /** Loads (once) the page module of `name` and answers the page class it declares. */
+  async resolvePage(name: string): Promise<Type<unknown>> {
+    const cached = this.loaded.get(name);
+    if (cached) return cached;
+    const entry = findPage(name);
+    if (!entry) throw new Error(`Unknown page "${name}"`);
+    let pending = this.loading.get(name);
+    if (!pending) {
+      pending = entry.loadModule().then((mod) => {
+        this.moduleLoads++;
+        const page = mod.page;
+        this.loaded.set(name, page);
+        this.pageOfComponent.set(page, entry);
+        return page;
+      });
+      this.loading.set(name, pending);
+      pending.catch(() => this.loading.delete(name));
+    }
+    return pending;
+  }
+
+  isPage(name: unknown): name is string {
+    return typeof name === 'string' && !!findPage(name);
+  }
+
+  /** Pushes a page on the current stack; settles once it is shown. */
+  async push(name: string, params?: PageParams): Promise<void> {
+    const nav = await this.currentNav();
+    await this.pushOn(nav, name, params);
+  }
+
+  /**
+   * Pushes a page on the current stack and settles with the result it leaves with (`pop(result)`),
+   * or undefined when it leaves otherwise.
+   */
+  async pushForResult<T = any>(name: string, params?: PageParams): Promise<T | undefined> {
+    const nav = await this.currentNav();
+    return (await this.pushOn(nav, name, params)).result;
+  }
+
+  /** Makes `name` the new root of the app's root stack (leaving any tab frame). */
+  async setRoot(name: string, params?: PageParams): Promise<void> {
+    const nav = this.requireRoot();
+    const page = await this.resolvePage(name);
+    this.dropPending(nav, 0);
+    await this.run(() => nav.setRoot(page, params ?? {}, { animated: false }));
+    this.updateAddress();
+  }
+
+  /** Makes `name` the new root of the current stack (the shown tab's stack inside a tab frame). */
+  async setCurrentRoot(name: string, params?: PageParams): Promise<void> {
+    const nav = await this.currentNav();
+    const page = await this.resolvePage(name);
+    this.dropPending(nav, 0);
+    await this.run(() => nav.setRoot(page, params ?? {}));
+    this.updateAddress();
+  }
+
+  /** Leaves the top page of the current stack, handing `result` to whoever pushed it. */
+  async pop(result?: any): Promise<void> {
+    const nav = await this.currentNav();
+    const depth = (await nav.getLength()) - 1;
+    const waiting = this.pending.findIndex((p) => p.nav === nav && p.depth === depth);
+    if (waiting >= 0) {
+      const [p] = this.pending.splice(waiting, 1);
+      p.resolve(result);
+    }
+    if (depth > 0) await this.run(() => nav.pop());
+  }
+
+  /** Removes every page beneath the top page of the current stack. */
+  async removeBelowTop(): Promise<void> {
+    const nav = await this.currentNav();
+    const length = await nav.getLength();
+    if (length > 1) await this.run(() => nav.removeIndex(0, length - 1));
+  }
+
+  /** Creates a modal page without presenting it (for callers that keep the modal to dismiss it later). */
+  async createModal(name: string, params?: PageParams, options?: Partial<ModalOptions>): Promise<HTMLIonModalElement> {
+    const page = await this.resolvePage(name);
+    const modal = await this.modals.create({ ...options, component: page, componentProps: params ?? {} });
+    modal.addEventListener('ionModalDidPresent', () => this.updateAddress());
+    modal.addEventListener('ionModalDidDismiss', () => setTimeout(() => this.updateAddress()));
+    (modal as any).__pageName = name;
+    (modal as any).__pageParams = params ?? {};
+    return modal;
+  }
+
+  /** Presents a modal page and settles with the result it is dismissed with (undefined when none). */
+  async openModal<T = any>(name: string, params?: PageParams, options?: Partial<ModalOptions>): Promise<T | undefined> {
+    const modal = await this.createModal(name, params, options);
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    return data as T | undefined;
+  }
+
+  /** Dismisses the given modal (or the top one) with a result for its opener. */
+  async dismissModal(result?: any, modal?: HTMLIonModalElement): Promise<boolean> {
+    try {
+      if (modal) return await modal.dismiss(result);
+      return await this.modals.dismiss(result);
+    } catch {
+      return false;
+    }
+  }
+
+  async topModal(): Promise<HTMLIonModalElement | undefined> {
+    return this.modals.getTop();
+  }
+
+  /** Shows tab `index` of the shown tab frame. */
+  async selectTab(index: number): Promise<void> {
+    if (!this.tabs) throw new Error('No tab frame is shown');
+    await this.tabs.select(index);
+    this.updateAddress();
+  }
+
+  /** Pushes a page onto the stack of tab `index` (which need not be the shown one). */
+  async pushOnTab(index: number, name: string, params?: PageParams): Promise<void> {
+    if (!this.tabs) throw new Error('No tab frame is shown');
+    const nav = await this.tabs.getNav(index);
+    await this.pushOn(nav, name, params);
+  }
+
+  /** The stack of tab `index` of the shown tab frame. */
+  async getTabNav(index: number): Promise<HTMLIonNavElement> {
+    if (!this.tabs) throw new Error('No tab frame is shown');
+    return this.tabs.getNav(index);
+  }
+
+  get selectedTab(): number | null {
+    return this.tabs ? this.tabs.selectedIndex : null;
+  }
+
+  /** Name of the page on top of the root stack. */
+  async rootPageName(): Promise<string | null> {
+    const nav = this.rootNav;
+    if (!nav) return null;
+    const view = await nav.getActive();
+    return view ? (this.pageOfComponent.get(view.component as Type<unknown>)?.name ?? null) : null;
+  }
+
+  /** The address segment of a page opened with `params`. */
+  segmentFor(name: string, params?: PageParams): string {
+    const entry = findPage(name);
+    if (!entry) return '';
+    return entry.segment
+      .split('/')
+      .map((part) => {
+        if (!part.startsWith(':')) return part;
+        const value = params?.[part.slice(1)];
+        if (value === undefined || value === null) return '';
+        return encodeURIComponent(typeof value === 'object' ? JSON.stringify(value) : String(value));
+      })
+      .join('/');
+  }
+
+  pageNames(): string[] {
+    return PAGES.map((p) => p.name);
+  }
+
+  private async pushOn(nav: HTMLIonNavElement, name: string, params?: PageParams): Promise<{ result: Promise<any> }> {
+    const page = await this.resolvePage(name);
+    const depth = await nav.getLength();
+    const result = new Promise<any>((resolve) => this.pending.push({ nav, depth, resolve }));
+    await this.run(() => nav.push(page, params ?? {}));
+    void this.updateAddress();
+    return { result };
+  }
+
+  private async currentNav(): Promise<HTMLIonNavElement> {
+    const root = this.requireRoot();
+    if (this.tabs) {
+      const top = await root.getActive();
+      const tabsOnTop = top && this.pageOfComponent.get(top.component as Type<unknown>)?.name.startsWith('tabs');
+      if (tabsOnTop) return this.tabs.getNav(this.tabs.selectedIndex);
+    }
+    return root;
+  }
+
+  private requireRoot(): HTMLIonNavElement {
+    if (!this.rootNav) throw new Error('The root navigation stack is not ready');
+    return this.rootNav;
+  }
+
+  private run<T>(step: () => Promise<T>): Promise<T> {
+    return this.zone.run(step);
+  }
+
+  /** Resolves (with no result) the pending results of pages that are no longer on `nav`. */
+  private async onStackChanged(nav: HTMLIonNavElement): Promise<void> {
+    const length = await nav.getLength();
+    this.dropPending(nav, length);
+    this.updateAddress();
+  }
+
+  private dropPending(nav: HTMLIonNavElement, fromDepth: number): void {
+    for (let i = this.pending.length - 1; i >= 0; i--) {
+      const p = this.pending[i];
+      if (p.nav === nav && p.depth >= fromDepth) {
+        this.pending.splice(i, 1);
+        p.resolve(undefined);
+      }
+    }
+  }
+
+  /** Shows the address segment of the page on top (a modal first) in the browser's location. */
+  async updateAddress(): Promise<void> {
+    if (typeof history === 'undefined' || !this.rootNav) return;
+    let segment = '';
+    const modal = await this.modals.getTop();
+    if (modal && (modal as any).__pageName) {
+      segment = this.segmentFor((modal as any).__pageName, (modal as any).__pageParams);
+    } else {
+      const nav = await this.currentNav().catch(() => null);
+      const view = nav ? await nav.getActive() : undefined;
+      const entry = view ? this.pageOfComponent.get(view.component as Type<unknown>) : undefined;
+      if (entry) segment = this.segmentFor(entry.name, view?.params as PageParams);
+    }
+    const base = document.baseURI ? new URL(document.baseURI).pathname : '/';
+    const url = base + segment + location.search;
+    if (location.pathname + location.search !== url) history.replaceState(history.state, '', url);
+  }
+}

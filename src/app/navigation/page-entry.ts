@@ -1,0 +1,19 @@
+import { Type } from '@angular/core';
+
+/** A lazily loaded page module: an NgModule class that names the page it declares. */
+export interface PageModuleClass extends Type<unknown> {
+  readonly page: Type<unknown>;
+}
+
+export interface PageEntry {
+  /** The name by which code opens the page. */
+  readonly name: string;
+  /** The page's part of the app's address; `:field` parts are filled from the parameter object. */
+  readonly segment: string;
+  /** Loads the page module the first time the page is needed. */
+  readonly loadModule: () => Promise<PageModuleClass>;
+  readonly priority: 'low';
+  readonly defaultHistory: readonly string[];
+}
+
+export type PageParams = Record<string, any>;

@@ -1,0 +1,100 @@
+import {
+  ChangeDetectorRef, Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, QueryList,
+  ViewChildren, inject,
+} from '@angular/core';
+import { IonicSharedModule } from '../ionic-shared.module';
+import { NavService, TabsHost } from './nav.service';
+
+export interface TabDef {
+  /** Page name of the tab's root page. */
+  root: string;
+  /** Translation key, or a fixed text when `fixedTitle` is set. */
+  title: string;
+  fixedTitle?: boolean;
+  icon: string;
+}
+
+/**
+ * A tab bar over one navigation stack per tab. A tab's stack (with its root page) is made the
+ * first time the tab is shown and lives as long as the frame; switching tabs keeps each stack as
+ * it was left.
+ */
+@Component({
+  selector: 'app-tab-frame',
+  standalone: true,
+  imports: [IonicSharedModule],
+  template: `
+    <div class="tab-stacks">
+      @for (tab of tabs; track tab.root; let i = $index) {
+        @if (made[i]) {
+          <ion-nav #tabNav class="tab-stack" [class.tab-hidden]="i !== selectedIndex" [attr.data-tab]="tab.root"></ion-nav>
+        }
+      }
+    </div>
+    <ion-tab-bar [selectedTab]="tabs[selectedIndex]?.root">
+      @for (tab of tabs; track tab.root; let i = $index) {
+        <ion-tab-button [tab]="tab.root" [attr.tab]="tab.root" (click)="select(i)" [attr.aria-label]="tab.fixedTitle ? tab.title : (tab.title | translate)">
+          <ion-icon [name]="tab.icon" aria-hidden="true"></ion-icon>
+          <ion-label>{{ tab.fixedTitle ? tab.title : (tab.title | translate) }}</ion-label>
+        </ion-tab-button>
+      }
+    </ion-tab-bar>
+  `,
+  styles: [
+    `
+      :host { display: flex; flex-direction: column; position: absolute; inset: 0; }
+      .tab-stacks { position: relative; flex: 1; contain: layout size style; }
+      .tab-stack { position: absolute; inset: 0; }
+      .tab-hidden { display: none; }
+    `,
+  ],
+})
+export class TabFrameComponent implements OnInit, OnDestroy, TabsHost {
+  @Input({ required: true }) tabs: TabDef[] = [];
+  @Output() readonly tabChange = new EventEmitter<number>();
+  @ViewChildren('tabNav', { read: ElementRef }) private navRefs!: QueryList<ElementRef<HTMLIonNavElement>>;
+
+  private readonly nav = inject(NavService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly stacks = new Map<number, Promise<HTMLIonNavElement>>();
+
+  made: boolean[] = [];
+  selectedIndex = 0;
+
+  ngOnInit(): void {
+    this.nav.attachTabs(this);
+    void this.select(0);
+  }
+
+  ngOnDestroy(): void {
+    this.nav.attachTabs(null);
+  }
+
+  async select(index: number): Promise<void> {
+    if (index < 0 || index >= this.tabs.length) return;
+    this.selectedIndex = index;
+    await this.getNav(index);
+    this.cdr.detectChanges();
+    void this.nav.updateAddress();
+    this.tabChange.emit(index);
+  }
+
+  getNav(index: number): Promise<HTMLIonNavElement> {
+    let stack = this.stacks.get(index);
+    if (!stack) {
+      stack = this.makeStack(index);
+      this.stacks.set(index, stack);
+    }
+    return stack;
+  }
+
+  private async makeStack(index: number): Promise<HTMLIonNavElement> {
+    const page = await this.nav.resolvePage(this.tabs[index].root);
+    this.made[index] = true;
+    this.cdr.detectChanges();
+    const el = this.navRefs.find((ref) => ref.nativeElement.dataset['tab'] === this.tabs[index].root)!.nativeElement;
+    this.nav.watchNav(el);
+    await el.setRoot(page, {}, { animated: false });
+    return el;
+  }
+}

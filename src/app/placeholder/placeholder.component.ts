@@ -1,0 +1,55 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonModalToken } from '@ionic/angular';
+import { IonicSharedModule } from '../ionic-shared.module';
+import { NavService } from '../navigation/nav.service';
+
+/** Stands in for a screen that is not built yet: shows the page name and its parameters and can be left. */
+@Component({
+  selector: 'app-placeholder',
+  standalone: true,
+  imports: [IonicSharedModule],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          @if (inModal) {
+            <ion-button (click)="close()" aria-label="Cerrar"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          } @else {
+            <ion-back-button defaultHref="" text=""></ion-back-button>
+          }
+        </ion-buttons>
+        <ion-title>{{ name }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="placeholder-name" data-page-name>{{ name }}</p>
+      @if (paramsText) {
+        <pre class="placeholder-params">{{ paramsText }}</pre>
+      }
+    </ion-content>
+  `,
+})
+export class PlaceholderComponent {
+  @Input() name = '';
+  /** The parameter object the page was opened with. */
+  @Input() params: Record<string, unknown> | null = null;
+  private readonly nav = inject(NavService);
+  private readonly modal = inject(IonModalToken, { optional: true });
+  readonly inModal = !!this.modal;
+  get paramsText(): string {
+    if (!this.params) return '';
+    const shown: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(this.params)) {
+      if (key !== 'modal' && key !== 'popover' && !(value instanceof Node)) shown[key] = value;
+    }
+    try {
+      return Object.keys(shown).length ? JSON.stringify(shown) : '';
+    } catch {
+      return '';
+    }
+  }
+
+  close(): void {
+    void this.nav.dismissModal(undefined, this.modal ?? undefined);
+  }
+}

@@ -1,0 +1,28 @@
+/** The build-time settings record. */
+export interface Environment {
+  production: boolean;
+  firebase: {
+    apiKey: string;
+    authDomain: string;
+    databaseURL: string;
+    projectId: string;
+    storageBucket: string;
+    messagingSenderId: string;
+    appId: string;
+    measurementId: string;
+  };
+  googleWebClientId: string;
+  nodeserver: string;
+  STATUS_COURSES: { IN_PROGRESS: 0; COMPLETE: 1 };
+  EMAIL: string;
+  /** Identifier of the analytics tracker started by pages on a device. */
+  analyticsTrackerId: string;
+  /** Telephone line and web page shown on the contacts page. */
+  contactPhone: string;
+  contactWeb: string;
+  /** Addresses of the app in the stores, opened by the update page. */
+  storeUrlAndroid: string;
+  storeUrlIos: string;
+  /** Which back end the build talks to. */
+  backend: 'local' | 'firebase';
+}

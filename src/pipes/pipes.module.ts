@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+
+/** The app's pipes. */
+@NgModule({
+  declarations: [],
+  exports: [],
+})
+export class PipesModule {}

@@ -1,0 +1,32 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Network } from '@capacitor/network';
+import { Observable } from 'rxjs';
+
+/** Network status and loss events (the native plugin on a device, the browser's online state elsewhere). */
+@Injectable({ providedIn: 'root' })
+export class NetworkStatus {
+  private readonly zone = inject(NgZone);
+
+  async isConnected(): Promise<boolean> {
+    const status = await Network.getStatus();
+    return status.connected;
+  }
+
+  /** Emits each time the connection is lost; unsubscribing removes the listener. */
+  onDisconnect(): Observable<void> {
+    return new Observable<void>((subscriber) => {
+      let removed = false;
+      let remove: (() => void) | null = null;
+      Network.addListener('networkStatusChange', (status) => {
+        if (!status.connected) this.zone.run(() => subscriber.next());
+      }).then((handle) => {
+        if (removed) void handle.remove();
+        else remove = () => void handle.remove();
+      });
+      return () => {
+        removed = true;
+        remove?.();
+      };
+    });
+  }
+}
