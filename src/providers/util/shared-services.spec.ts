@@ -1,0 +1,86 @@
+import { TestBed } from '@angular/core/testing';
+import { FormControl } from '@angular/forms';
+import { LoadingController } from '@ionic/angular';
+import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { Counter } from './counter';
+import { CustomValidatorsService } from './custom-validators.service';
+import { Spinner } from './spinner';
+
+describe('CustomValidatorsService.validateCharacters', () => {
+  it.each([
+    ['an empty value', '', null],
+    ['no value', null, null],
+    ['three spaces', '   ', { enabled: true }],
+    ['a lone tab', '\t', { enabled: true }],
+    ['line breaks and a no-break space', '\r\n\u00a0', { enabled: true }],
+    ['Unicode space separators and the byte-order mark', '\u2003\u3000\u2028\ufeff', { enabled: true }],
+    ['spaces around a letter', '  a  ', null],
+    ['a number', 0, null],
+  ])('%s', (_case, value, expected) => {
+    expect(CustomValidatorsService.validateCharacters(new FormControl(value))).toEqual(expected);
+  });
+});
+
+describe('Counter', () => {
+  it('starts at 0 and publishes each init; close resets only the count', () => {
+    const counter = new Counter();
+    const seen: number[] = [];
+    counter.counterSource.subscribe((v) => seen.push(v));
+    counter.init(5);
+    expect([counter.countInit, counter.count]).toEqual([5, 5]);
+    counter.init();
+    counter.init(5);
+    counter.close();
+    expect([counter.countInit, counter.count]).toEqual([5, 0]);
+    expect(seen).toEqual([0, 5, 0, 5]);
+  });
+});
+
+describe('Spinner', () => {
+  function setUp() {
+    const overlay = {
+      present: vi.fn(() => Promise.resolve()),
+      dismiss: vi.fn(() => Promise.resolve(true)),
+    };
+    let release!: () => void;
+    const created = new Promise<void>((r) => (release = r));
+    const loadingCtrl = { create: vi.fn(async () => (await created, overlay)) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({ SHARED: { LOADING: 'Cargando' } }) } },
+        }),
+        { provide: LoadingController, useValue: loadingCtrl },
+      ],
+    });
+    TestBed.inject(TranslateService).use('es');
+    return { spinner: TestBed.inject(Spinner), overlay, loadingCtrl, release };
+  }
+
+  it('hide with no overlay ever shown does nothing and completes with true', async () => {
+    const { spinner } = setUp();
+    await expect(spinner.hide()).resolves.toBe(true);
+  });
+
+  it('a hide that comes before the overlay has presented leaves no overlay up', async () => {
+    const { spinner, overlay, release } = setUp();
+    spinner.show();
+    await spinner.hide();
+    release();
+    await new Promise((r) => setTimeout(r));
+    expect(overlay.present).not.toHaveBeenCalled();
+  });
+
+  it('show presents an overlay with the loading text that hide closes', async () => {
+    const { spinner, overlay, loadingCtrl, release } = setUp();
+    release();
+    spinner.show();
+    await new Promise((r) => setTimeout(r));
+    expect(loadingCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'Cargando' }));
+    expect(overlay.present).toHaveBeenCalled();
+    await spinner.hide();
+    expect(overlay.dismiss).toHaveBeenCalled();
+    expect(spinner.loading).toBe(overlay);
+  });
+});
