@@ -1,0 +1,21 @@
+import type { DocumentData } from '../../src/app/backend/backend-api';
+import type { AuthAdmin } from '../auth/auth-admin';
+import type { Clock } from '../clock';
+import type { Outbox } from '../outbox';
+import type { LocalFirestore } from '../store/firestore';
+import type { LocalFileStore } from '../storage/file-store';
+
+/** What the REST handlers work with: the admin access to the documents and the other services. */
+export interface RestContext {
+  /** Admin access: the access rules do not bind it. */
+  db: LocalFirestore;
+  auth: AuthAdmin;
+  files: LocalFileStore;
+  outbox: Outbox;
+  clock: Clock;
+}
+
+/** The user's record `users/{uid}`, or undefined when there is none. */
+export async function userRecord(ctx: RestContext, uid: string): Promise<DocumentData | undefined> {
+  return (await ctx.db.getDoc(ctx.db.doc('users', uid))).data();
+}

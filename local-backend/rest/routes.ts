@@ -1,0 +1,18 @@
+import type { RestContext } from './context';
+import { registerDeepLinkRoutes } from './deep-link-routes';
+import { registerDeviceRoutes } from './device-routes';
+import { registerDiplomaRoutes } from './diploma-routes';
+import type { Router } from './router';
+import { registerSurveyRoutes } from './survey-routes';
+import { registerUserAccountRoutes } from './user-account-routes';
+
+/** Each feature's routes; a new feature adds its `registerRoutes` function here. */
+export type RouteFeature = (router: Router, ctx: RestContext) => void;
+
+export const ROUTE_FEATURES: RouteFeature[] = [
+  registerUserAccountRoutes,
+  registerDeviceRoutes,
+  registerDiplomaRoutes,
+  registerSurveyRoutes,
+  registerDeepLinkRoutes,
+];

@@ -1,0 +1,191 @@
+import type { DocumentData } from '../../src/app/backend/backend-api';
+import { BackendError } from '../errors';
+import { base64ToBytes } from '../encoding';
+import { isValidEmail } from '../auth/accounts';
+import { userRecord, type RestContext } from './context';
+import { badRequest, conflict, forbidden, HttpError } from './http-error';
+import type { Router } from './router';
+import { cityOf, dayOf, isFilledText, isMobile, isText, phoneCodeOf, requireObject } from './validate';
+
+/**
+ * The user's account and record: registration by e-mail (POST /user), registration after a provider
+ * sign-in (POST /user/otherProvider), the profile update (PATCH /user), the Apple name and e-mail
+ * (POST /user/apple) and the profile photo (POST /user/photo).
+ */
+
+/** Fields PATCH /user may change; the others it receives (name, e-mail, profile, country, document) stay. */
+const EDITABLE = ['city', 'seller', 'answer', 'codePhone', 'mobil', 'address', 'gender', 'birthdate'] as const;
+const GENDERS = ['MALE', 'FEMALE', ''];
+/** Largest photo accepted, as base64 text (the record keeps it as a data address). */
+const MAX_PHOTO_BASE64 = 700_000;
+
+/** Server-side fields of every new record. `slidesViewed` true lets the home tab show the group message. */
+const NEW_RECORD = { roles: { basic: true }, state: 1, photo: '', slidesViewed: true };
+
+async function checkChoices(ctx: RestContext, country: string, profile: string): Promise<string | null> {
+  const [c, p] = await Promise.all([
+    ctx.db.getDoc(ctx.db.doc('countries', country)),
+    ctx.db.getDoc(ctx.db.doc('config', 'user', 'typesUsers', profile)),
+  ]);
+  if (!c.exists()) return 'INVALID_COUNTRY';
+  if (!p.exists() || p.data()!['status'] !== 1) return 'INVALID_PROFILE';
+  return null;
+}
+
+/** The fields common to both registrations; a text naming the first bad field otherwise. */
+function identityOf(body: Record<string, any>): DocumentData | string {
+  const city = cityOf(body['city']);
+  if (!isFilledText(body['fullName'], 200)) return 'fullName';
+  if (!isFilledText(body['documentType'], 200) || !/^[^/]+$/.test(body['documentType'])) return 'documentType';
+  if (!isFilledText(body['userDocument'], 40)) return 'userDocument';
+  if (!city) return 'city';
+  if (!isFilledText(body['country'], 10) || body['country'].includes('/')) return 'country';
+  if (!isFilledText(body['profile'], 200) || body['profile'].includes('/')) return 'profile';
+  if (body['answer'] !== undefined && body['answer'] !== null && !isText(body['answer'], 300)) return 'answer';
+  return {
+    fullName: body['fullName'].trim(),
+    documentType: body['documentType'],
+    documentNumber: body['userDocument'],
+    city,
+    country: body['country'],
+    profile: body['profile'],
+    answer: body['answer'] ?? '',
+  };
+}
+
+export function registerUserAccountRoutes(router: Router, ctx: RestContext): void {
+  const { db } = ctx;
+
+  // Registration by e-mail, while signed out. Refusals come as 200 with `error`.
+  router.post('/user', 'public', async ({ body }) => {
+    const b = requireObject(body);
+    const refuse = (code: string, field?: string) => ({ error: field ? { code, field } : { code } });
+    if (!isValidEmail(b['email'])) return refuse('auth/invalid-email');
+    if (typeof b['password'] !== 'string' || b['password'].length < 6 || b['password'].length > 15) {
+      return refuse('auth/invalid-password');
+    }
+    const identity = identityOf(b);
+    if (typeof identity === 'string') return refuse('INVALID_ARGUMENT', identity);
+    if (b['seller'] !== undefined && b['seller'] !== null && !isText(b['seller'], 200)) return refuse('INVALID_ARGUMENT', 'seller');
+    if (!isMobile(b['mobil'])) return refuse('INVALID_ARGUMENT', 'mobil');
+    const codePhone = phoneCodeOf(b['codePhone']);
+    if (!codePhone) return refuse('INVALID_ARGUMENT', 'codePhone');
+    const choice = await checkChoices(ctx, identity['country'], identity['profile']);
+    if (choice) return refuse(choice);
+    let uid: string;
+    try {
+      uid = (await ctx.auth.createUser(b['email'], b['password'], identity['fullName'])).uid;
+    } catch (err) {
+      if (err instanceof BackendError) return refuse(err.code);
+      throw err;
+    }
+    await db.setDoc(db.doc('users', uid), {
+      ...identity,
+      email: b['email'].trim(),
+      seller: b['seller'] ?? '',
+      mobil: b['mobil'],
+      codePhone,
+      ...NEW_RECORD,
+    });
+    return {};
+  });
+
+  // The record of an account made by a provider sign-in. Refusals come as error statuses with `code`.
+  router.post('/user/otherProvider', 'signed-in', async ({ body, user }) => {
+    const b = requireObject(body);
+    const { uid } = user!;
+    if (await userRecord(ctx, uid)) throw conflict('USER_ALREADY_REGISTERED');
+    // The token's verified e-mail wins; a typed one is taken only when the provider gave none.
+    let email: string;
+    if (user!.email) {
+      if (typeof b['email'] !== 'string' || b['email'].trim().toLowerCase() !== user!.email.toLowerCase()) {
+        throw forbidden('EMAIL_MISMATCH');
+      }
+      email = user!.email;
+    } else {
+      if (!isValidEmail(b['email'])) throw badRequest('auth/invalid-email');
+      email = b['email'].trim();
+    }
+    const owner = ctx.auth.getUserByEmail(email);
+    if (owner && owner.uid !== uid) throw conflict('auth/email-already-exists');
+    const taken = await db.getDocs(db.query(db.collection('users'), db.where('email', '==', email)));
+    if (taken.docs.some((d) => d.id !== uid)) throw conflict('auth/email-already-exists');
+    const identity = identityOf(b);
+    if (typeof identity === 'string') throw badRequest('INVALID_ARGUMENT', identity);
+    const choice = await checkChoices(ctx, identity['country'], identity['profile']);
+    if (choice) throw badRequest(choice);
+    const typeProvider = b['typeProvider'] === 'apple' ? 'apple' : null;
+    await db.setDoc(db.doc('users', uid), { ...identity, email, typeProvider, ...NEW_RECORD });
+    return {};
+  });
+
+  // Only the editable fields change; `userDocument`, `email`, `profile` … sent by the form are ignored.
+  router.patch('/user', 'member', async ({ body, user }) => {
+    const b = requireObject(body);
+    const change: DocumentData = {};
+    for (const field of EDITABLE) {
+      if (!(field in b)) continue;
+      const v = b[field];
+      switch (field) {
+        case 'city': {
+          const city = cityOf(v);
+          if (!city) throw badRequest('INVALID_ARGUMENT', field);
+          change[field] = city;
+          break;
+        }
+        case 'codePhone': {
+          const code = phoneCodeOf(v);
+          if (!code) throw badRequest('INVALID_ARGUMENT', field);
+          change[field] = code;
+          break;
+        }
+        case 'mobil':
+          if (v !== '' && !isMobile(v)) throw badRequest('INVALID_ARGUMENT', field);
+          change[field] = v;
+          break;
+        case 'gender':
+          if (!GENDERS.includes(v)) throw badRequest('INVALID_ARGUMENT', field);
+          change[field] = v;
+          break;
+        case 'birthdate': {
+          if (v === '' || v === null) {
+            change[field] = db.deleteField();
+            break;
+          }
+          const ms = dayOf(v);
+          if (ms === null) throw badRequest('INVALID_ARGUMENT', field);
+          change[field] = db.Timestamp.fromMillis(ms);
+          break;
+        }
+        default:
+          if (!isText(v, 300)) throw badRequest('INVALID_ARGUMENT', field);
+          change[field] = v;
+      }
+    }
+    if (Object.keys(change).length) await db.updateDoc(db.doc('users', user!.uid), change);
+    return {};
+  });
+
+  // Name and e-mail that Sign in with Apple gave, for the later sign-ins that lack them.
+  router.post('/user/apple', 'signed-in', async ({ body, user }) => {
+    const b = requireObject(body);
+    if (!isValidEmail(b['email'])) throw badRequest('INVALID_ARGUMENT', 'email');
+    if (!isFilledText(b['fullName'], 200)) throw badRequest('INVALID_ARGUMENT', 'fullName');
+    if (user!.email && b['email'].trim().toLowerCase() !== user!.email.toLowerCase()) throw forbidden('EMAIL_MISMATCH');
+    await db.setDoc(db.doc('appleUsers', user!.uid), { email: b['email'].trim(), fullName: b['fullName'].trim() });
+    return {};
+  });
+
+  router.post('/user/photo', 'member', async ({ body, user }) => {
+    const image = requireObject(body)['image'];
+    if (!image || image.type !== 'image/jpeg' || typeof image.base64 !== 'string') throw badRequest('INVALID_IMAGE');
+    if (image.base64.length > MAX_PHOTO_BASE64) throw new HttpError(413, { code: 'IMAGE_TOO_LARGE' });
+    const bytes = base64ToBytes(image.base64);
+    if (!bytes || bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[2] !== 0xff) {
+      throw badRequest('INVALID_IMAGE');
+    }
+    const photo = await ctx.files.put(`users/${user!.uid}/photo.jpg`, bytes, 'image/jpeg');
+    await db.updateDoc(db.doc('users', user!.uid), { photo });
+    return { photo };
+  });
+}

@@ -1,0 +1,21 @@
+import { awardsConfigSeed } from './awards-config.seed';
+import { countriesSeedData } from './countries.seed';
+import { demoAccountsSeed } from './demo-accounts';
+import { filesSeed } from './files.seed';
+import { mergeSeeds } from './merge';
+import { userConfigSeed } from './user-config.seed';
+
+/** The demo content of local builds: one seed per feature, merged. New features add theirs here. */
+export const defaultSeed = mergeSeeds(
+  userConfigSeed,
+  countriesSeedData,
+  awardsConfigSeed,
+  demoAccountsSeed,
+  filesSeed,
+);
+
+export { mergeSeeds } from './merge';
+export { fileRef } from './file-ref';
+export type { SeedData } from './types';
+export { DEMO_ACCOUNTS, DEMO_PASSWORD, type DemoAccount } from './demo-accounts';
+export { GROUPS, PROFILES, DEMO_UIDS } from './ids';
