@@ -6,3 +6,8 @@ export { CustomValidatorsService } from './util/custom-validators.service';
 export { Counter } from './util/counter';
 export { UtilPlgService } from './utilPlg/utilPlg.service';
 export { AlertPlgService } from './alertPlg/alertPlg.service';
+export { UserService } from './user/User';
+export { UserDta } from './user/UserDta';
+export { UserShare } from './user/UserShare';
+export { ConfigService } from './config/Config';
+export { ConfigDta } from './config/ConfigDta';
