@@ -1,38 +1,228 @@
-import { AfterViewInit, Component, ElementRef, ViewChild, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { AfterViewInit, Component, ElementRef, ErrorHandler, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
 import { environment } from '../environments/environment';
+import { AppChrome } from '../platform/app-chrome';
+import { DeviceInfo } from '../platform/device-info';
 import { DeviceStorage } from '../platform/device-storage';
+import { NetworkStatus } from '../platform/network-status';
 import { PlatformInfo } from '../platform/platform-info';
+import { PluginShell } from '../platform/plugin-shell';
+import { installSimulatedUtilPlugin } from '../platform/simulated/util-plugin';
+import { ConfigService } from '../providers/config/Config';
+import { UserService } from '../providers/user/User';
+import { UserShare } from '../providers/user/UserShare';
+import { Alert } from '../providers/util/alert';
 import { NavService } from './navigation/nav.service';
+import { appLanguageOf } from './startup/language';
+import { chooseRootPage } from './startup/root-choice';
 
-/** The root component: holds the app's root navigation stack and chooses the first page. */
+/** Fixed texts of start-up (the same in every language). */
+export const NETWORK_LOST_TEXT = 'Compruebe su conexión a internet';
+export const STORAGE_PROBLEM_TEXT = 'Problema en el almacenamiento interno';
+
+const ignore = () => undefined;
+
+/**
+ * The root component: holds the app's root navigation stack, runs the start-up sequence (version
+ * gate, sign-in state, language) that chooses the first page, and shows an alert whenever the
+ * network is lost.
+ */
 @Component({
   selector: 'app-root',
   template: `<ion-app><ion-nav #rootNav></ion-nav></ion-app>`,
   standalone: false,
 })
-export class MyApp implements AfterViewInit {
+export class MyApp implements AfterViewInit, OnDestroy {
   @ViewChild('rootNav', { read: ElementRef }) private rootNavRef!: ElementRef<HTMLIonNavElement>;
-  @ViewChild('rootNav') private rootNav!: IonNav;
 
   private readonly nav = inject(NavService);
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(DeviceStorage);
   private readonly platform = inject(PlatformInfo);
+  private readonly ionicPlatform = inject(Platform);
+  private readonly chrome = inject(AppChrome);
+  private readonly network = inject(NetworkStatus);
+  private readonly device = inject(DeviceInfo);
+  private readonly plugins = inject(PluginShell);
+  private readonly alert = inject(Alert);
+  private readonly config = inject(ConfigService);
+  private readonly users = inject(UserService);
+  private readonly userShare = inject(UserShare);
+  private readonly errors = inject(ErrorHandler);
+
+  /** The page the root navigation shows as its root. */
+  rootPage: string | null = null;
+  /** A user record exists for the stored user. */
+  userDataRegistered = false;
+  /** As stored under `authStatus`. */
+  userAuthStatus: boolean | null = false;
+  /** The version gate asks for the update page. */
+  updateStatus = false;
+  userAuthId: string | null = null;
+  userAuthFullName: string | null = null;
+  userAuthEmail: string | null = null;
+  userAuthTypeRegister: string | null = null;
+  /** The modal page that push taps or deep links opened last. */
+  currentModalApp: HTMLIonModalElement | undefined;
+  disconnectSubscription: Subscription | undefined;
+  notificationSubscription: Subscription | undefined;
+  dynamicLinkSubscription: Subscription | undefined;
+
+  /** Root changes are applied one after another, in the order they were asked for. */
+  private rootChanges: Promise<void> = Promise.resolve();
+
+  constructor() {
+    this.disconnectSubscription = this.network.onDisconnect().subscribe(() => void this.alert.basic(NETWORK_LOST_TEXT));
+  }
+
+  get navCtrl(): NavService {
+    return this.nav;
+  }
 
   ngAfterViewInit(): void {
     this.nav.attachRoot(this.rootNavRef.nativeElement);
     if (!environment.production && typeof window !== 'undefined') (window as any).__nav = this.nav;
-    void this.start();
+    void this.startUp();
   }
 
-  private async start(): Promise<void> {
-    await this.platform.ready();
-    void this.storage.remove('guest');
-    const lang = (await this.storage.get<string>('lang')) ?? 'es';
+  ngOnDestroy(): void {
+    this.disconnectSubscription?.unsubscribe();
+    this.notificationSubscription?.unsubscribe();
+    this.dynamicLinkSubscription?.unsubscribe();
+    this.users.closeObserverModal();
+  }
+
+  /** The start-up sequence: every step waits for the one before; any failure ends on the group choice. */
+  async startUp(): Promise<void> {
+    let language: Promise<void> | null = null;
+    try {
+      await this.platform.ready();
+      const onDevice = this.platform.isDevice();
+      if (onDevice) {
+        if (this.platform.isSimulated()) installSimulatedUtilPlugin(this.plugins, this.device);
+        const versionName = await this.config.utilPlg();
+        if (await this.config.validVersion(versionName)) this.updateStatus = true;
+        this.chrome.clearBadge().catch(ignore);
+      }
+      this.storage.remove('guest').catch(ignore);
+
+      language = this.validateLenguaje();
+      const [userAuthId, userAuthFullName, userAuthEmail, userAuthTypeRegister, authStatus, userGroup] = await Promise.all([
+        this.storage.get<string>('userAuthId'),
+        this.storage.get<string>('userAuthFullName'),
+        this.storage.get<string>('userAuthEmail'),
+        this.storage.get<string>('userAuthTypeRegister'),
+        this.storage.get<boolean>('authStatus'),
+        this.storage.get('userGroup'),
+        language,
+      ]);
+      this.userAuthId = userAuthId;
+      this.userAuthFullName = userAuthFullName;
+      this.userAuthEmail = userAuthEmail;
+      this.userAuthTypeRegister = userAuthTypeRegister;
+      this.userAuthStatus = authStatus;
+      this.storage.set('userGroup', userGroup).catch(ignore);
+
+      const registered = authStatus === true ? await this.users.getUserByIdExists(userAuthId as string) : false;
+      if (registered) this.userDataRegistered = true;
+
+      this.dynamicLinks();
+      await this.openFirstPage();
+      await this.chrome.styleStatusBar().catch((err) => console.error(err));
+    } catch (err) {
+      await this.startUpFailed(err, language);
+    }
+  }
+
+  /**
+   * Makes the stored language (or, the first time, the device's) the default language of the
+   * texts. Spanish when the device's language has no dictionary. Never fails: when storage or the
+   * device cannot tell, the intro page and an alert show until start-up sets the final root.
+   */
+  async validateLenguaje(): Promise<void> {
+    try {
+      const stored = await this.storage.get<string>('lang');
+      if (stored) {
+        this.useDefaultLanguage(appLanguageOf(stored));
+        return;
+      }
+      if (this.inPhoneBrowser()) {
+        this.storage.set('lang', 'es').catch(ignore);
+        this.useDefaultLanguage('es');
+        return;
+      }
+      const lang = appLanguageOf(await this.device.preferredLanguage());
+      this.storage.set('lang', lang).catch(ignore);
+      this.useDefaultLanguage(lang);
+    } catch (err) {
+      console.error(err);
+      this.useDefaultLanguage('es');
+      void this.setRootPage('intro');
+      void this.alert.basic(STORAGE_PROBLEM_TEXT);
+    }
+  }
+
+  /** Push taps are routed from here once a signed-in, registered user reaches the tab bar. */
+  listenNotification(): Promise<void> {
+    this.chrome.hideSplash().catch(ignore);
+    const shown = this.setRootPage('tabs');
+    this.listenPushTaps();
+    return shown;
+  }
+
+  /** Where start-up starts listening for deep links: not listened to in this version of the app. */
+  dynamicLinks(): void {}
+
+  /** Where the push-tap listener starts: push taps are not routed in this version of the app. */
+  private listenPushTaps(): void {}
+
+  private async openFirstPage(): Promise<void> {
+    const choice = chooseRootPage({
+      updateStatus: this.updateStatus,
+      authStatus: this.userAuthStatus,
+      userDataRegistered: this.userDataRegistered,
+    });
+    if (choice.root === 'tabs') {
+      this.userShare.changeLastConnection().catch((err: unknown) => console.error(err));
+      await this.listenNotification();
+      return;
+    }
+    this.chrome.hideSplash().catch(ignore);
+    await this.setRootPage(choice.root);
+    if (choice.root === 'userGroupSelection' && choice.completionForm) {
+      await this.nav.push('loginfg', {
+        userInfo: { fullName: this.userAuthFullName, email: this.userAuthEmail },
+        typeRegister: this.userAuthTypeRegister,
+      });
+    }
+  }
+
+  private async startUpFailed(err: unknown, language: Promise<void> | null): Promise<void> {
+    this.errors.handleError(err);
+    await (language ?? this.validateLenguaje());
+    this.chrome.hideSplash().catch(ignore);
+    await this.setRootPage('userGroupSelection').catch((failure) => this.errors.handleError(failure));
+  }
+
+  private setRootPage(name: string): Promise<void> {
+    const change = this.rootChanges.then(async () => {
+      if (this.rootPage === name) return;
+      await this.nav.setRoot(name);
+      this.rootPage = name;
+    });
+    this.rootChanges = change.catch(ignore);
+    return change;
+  }
+
+  private useDefaultLanguage(lang: string): void {
+    // Loads the dictionary; a failed load is reported by the translation service itself.
     this.translate.setFallbackLang(lang);
-    this.translate.use(lang);
-    await this.nav.setRoot('userGroupSelection');
+  }
+
+  /** In a web browser on a phone (not inside the device shell, not in its simulation). */
+  private inPhoneBrowser(): boolean {
+    return !this.platform.isDevice() && this.ionicPlatform.is('mobileweb');
   }
 }

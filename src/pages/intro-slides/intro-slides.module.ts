@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../app/placeholder/placeholder.component';
+import { IonicSharedModule } from '../../app/ionic-shared.module';
 import { IntroSlidesPage } from './intro-slides';
 
 @NgModule({
   declarations: [IntroSlidesPage],
-  imports: [PlaceholderComponent],
+  imports: [IonicSharedModule],
 })
 export class IntroSlidesPageModule {
   static readonly page = IntroSlidesPage;

@@ -1,9 +1,94 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import Swiper from 'swiper';
+import { Pagination } from 'swiper/modules';
+import { NavService } from '../../app/navigation/nav.service';
+import { DeviceStorage } from '../../platform/device-storage';
 
-/** Page `introSlides`: opens and closes; its screen is not built yet. */
+export interface IntroSlide {
+  picture: string;
+  title: string;
+  text: string;
+}
+
+export const INTRO_SLIDES: readonly IntroSlide[] = [
+  { picture: 'assets/img/app-onboarding/onboarding-1.svg', title: 'SLIDER.SLIDET1', text: 'SLIDER.SLIDEC1' },
+  { picture: 'assets/img/app-onboarding/onboarding-2.svg', title: 'SLIDER.SLIDET2', text: 'SLIDER.SLIDEC2' },
+  { picture: 'assets/img/app-onboarding/onboarding-3.svg', title: 'SLIDER.SLIDET3', text: 'SLIDER.SLIDEC3' },
+];
+
+/**
+ * The three onboarding slides shown before the user-group choice until the device records that
+ * they were seen. Only the buttons move between slides; swiping is locked.
+ */
 @Component({
   selector: 'page-intro-slides',
-  template: '<app-placeholder name="introSlides" [params]="$any(this)"></app-placeholder>',
+  templateUrl: './intro-slides.html',
+  styleUrls: ['./intro-slides.scss'],
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class IntroSlidesPage {}
+export class IntroSlidesPage implements AfterViewInit, OnDestroy {
+  @ViewChild('slidesView', { read: ElementRef }) private slidesRef?: ElementRef<HTMLElement>;
+  @ViewChild('pager', { read: ElementRef }) private pagerRef?: ElementRef<HTMLElement>;
+
+  private readonly nav = inject(NavService);
+  private readonly storage = inject(DeviceStorage);
+  private swiper: Swiper | null = null;
+
+  readonly slides = INTRO_SLIDES;
+  /** Index of the slide on show. */
+  position = 0;
+
+  ngAfterViewInit(): void {
+    if (!this.slidesRef) return;
+    this.swiper = new Swiper(this.slidesRef.nativeElement, {
+      modules: [Pagination],
+      pagination: { el: this.pagerRef?.nativeElement },
+      speed: 300,
+    });
+    this.lockSwipes(true);
+  }
+
+  ngOnDestroy(): void {
+    this.swiper?.destroy(true, false);
+    this.swiper = null;
+  }
+
+  ionViewDidLeave(): void {
+    void this.markSeen();
+  }
+
+  Next(): void {
+    this.moveTo(this.position + 1);
+  }
+
+  Prev(): void {
+    this.moveTo(this.position - 1);
+  }
+
+  /** SKIP, and START on the last slide: on to the user-group choice. */
+  async tabs(): Promise<void> {
+    // The group page reads the mark when it is built, so it is stored first.
+    await this.markSeen();
+    await this.nav.setRoot('userGroupSelection');
+  }
+
+  private moveTo(index: number): void {
+    if (index < 0 || index >= this.slides.length) return;
+    this.lockSwipes(false);
+    this.position = index;
+    this.swiper?.slideTo(index);
+    this.lockSwipes(true);
+  }
+
+  private lockSwipes(locked: boolean): void {
+    if (!this.swiper) return;
+    this.swiper.allowTouchMove = !locked;
+    this.swiper.allowSlideNext = !locked;
+    this.swiper.allowSlidePrev = !locked;
+  }
+
+  private markSeen(): Promise<void> {
+    return this.storage.set('slidesViewed', true).catch(() => undefined);
+  }
+}

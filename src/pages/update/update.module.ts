@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../app/placeholder/placeholder.component';
+import { IonicSharedModule } from '../../app/ionic-shared.module';
 import { UpdatePage } from './update';
 
 @NgModule({
   declarations: [UpdatePage],
-  imports: [PlaceholderComponent],
+  imports: [IonicSharedModule],
 })
 export class UpdatePageModule {
   static readonly page = UpdatePage;
