@@ -37,7 +37,7 @@ test('pages open by name as push, root and modal, and a modal hands its result b
   await page.waitForURL(/\/award$/);
 
   // A modal closed by its own close control returns no result.
-  const none = page.evaluate(() => window.__nav.openModal('iconPickerModal'));
+  const none = page.evaluate(() => window.__nav.openModal('ModalQuestionsOfTheCourses'));
   await page.getByRole('button', { name: 'Cerrar' }).click();
   assert.equal(await none, undefined);
 

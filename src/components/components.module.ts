@@ -1,10 +1,58 @@
-import { NgModule } from '@angular/core';
-import { IonicSharedModule } from '../app/ionic-shared.module';
+import { Injector, NgModule, inject } from '@angular/core';
+import { environment } from '../environments/environment';
+import { CommonModule } from '@angular/common';
+import { IonBadge, IonButton, IonCard, IonFabButton, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PipesModule } from '../pipes/pipes.module';
+import { ComponentAccordion } from './shared/accordion/accordion.component';
+import { ColorPickerComponent } from './shared/colorPicker/colorPicker.component';
+import { DisplaySplashScreenComponent } from './shared/displaySplashScreen/displaySplashScreen.component';
+import { IconPickerComponent } from './shared/iconPicker/iconPicker.component';
+import { ProgressBarComponent } from './shared/progress-bar/progress-bar.component';
+import { SlideComponent } from './shared/slide/slide.component';
+import { SlideFullscreenComponent } from './shared/slideFullscreen/slideFullscreen.component';
+import { TimerComponent } from './shared/timer/timer.component';
 
-/** The app's shared widgets, placed by selector in the pages. */
+/** Every component of the registry. */
+export const COMPONENTS = [
+  SlideComponent,
+  ColorPickerComponent,
+  SlideFullscreenComponent,
+  IconPickerComponent,
+  ComponentAccordion,
+  TimerComponent,
+  DisplaySplashScreenComponent,
+  ProgressBarComponent,
+];
+
+/** The components page modules may place: all of `COMPONENTS` but the progress bar. */
+export const EXPORTED_COMPONENTS = [
+  SlideComponent,
+  ColorPickerComponent,
+  SlideFullscreenComponent,
+  IconPickerComponent,
+  ComponentAccordion,
+  TimerComponent,
+  DisplaySplashScreenComponent,
+];
+
+/**
+ * The app's shared widgets, placed by selector in the pages that import this module. The progress
+ * bar is declared for the widgets of this module only and is not offered to pages.
+ */
 @NgModule({
-  imports: [IonicSharedModule],
-  declarations: [],
-  exports: [],
+  // The root module loads this module, so it imports only the framework components its widgets
+  // draw: everything imported here is part of the app's first download.
+  imports: [CommonModule, TranslatePipe, IonBadge, IonButton, IonCard, IonFabButton, IonIcon, PipesModule],
+  declarations: COMPONENTS,
+  exports: EXPORTED_COMPONENTS,
 })
-export class ComponentsModule {}
+export class ComponentsModule {
+  constructor() {
+    // Local builds offer a gallery of these widgets to try them by hand and in browser tests.
+    if (!environment.production) {
+      const injector = inject(Injector);
+      void import('../app/dev/widget-gallery/gallery-hook').then((m) => m.exposeWidgetGallery(injector));
+    }
+  }
+}

@@ -34,8 +34,8 @@ export class PlaceholderComponent {
   /** The parameter object the page was opened with. */
   @Input() params: Record<string, unknown> | null = null;
   private readonly nav = inject(NavService);
-  private readonly modal = inject(IonModalToken, { optional: true });
-  readonly inModal = !!this.modal;
+  private readonly modalElement = inject(IonModalToken, { optional: true });
+  readonly inModal = !!this.modalElement;
   get paramsText(): string {
     if (!this.params) return '';
     const shown: Record<string, unknown> = {};
@@ -50,6 +50,6 @@ export class PlaceholderComponent {
   }
 
   close(): void {
-    void this.nav.dismissModal(undefined, this.modal ?? undefined);
+    void this.nav.dismissModal(undefined, this.modalElement ?? undefined);
   }
 }

@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../../app/placeholder/placeholder.component';
+import { IonicSharedModule } from '../../../app/ionic-shared.module';
+import { ComponentsModule } from '../../../components/components.module';
+import { PipesModule } from '../../../pipes/pipes.module';
 import { SlideFullscreenModalPage } from './slideFullscreenModal';
 
 @NgModule({
   declarations: [SlideFullscreenModalPage],
-  imports: [PlaceholderComponent],
+  imports: [IonicSharedModule, ComponentsModule, PipesModule],
 })
 export class SlideFullscreenModalPageModule {
   static readonly page = SlideFullscreenModalPage;
