@@ -3,12 +3,22 @@ import assert from 'node:assert/strict';
 import { startApp, waitForApp, screenshot } from './harness.mjs';
 
 let app;
+
+/** Opens the app and waits until start-up has set its first root page (a first launch ends on the slides). */
+async function openSettled() {
+  const opened = await app.open('/');
+  await waitForApp(opened.page);
+  await opened.page.waitForFunction(async () => (await window.__nav.rootPageName()) === 'introSlides', null, { timeout: 20000, polling: 100 });
+  await opened.page.locator('page-intro-slides.ion-page:not(.ion-page-invisible)').waitFor();
+  await opened.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  return opened;
+}
+
 before(async () => (app = await startApp()));
 after(async () => app?.close());
 
 test('pages open by name as push, root and modal, and a modal hands its result back', async () => {
-  const { page, errors } = await app.open('/');
-  await waitForApp(page);
+  const { page, errors } = await openSettled();
 
   // Every page name opens, each module loaded the first time only.
   const loads = await page.evaluate(async () => {
@@ -57,8 +67,7 @@ test('pages open by name as push, root and modal, and a modal hands its result b
 });
 
 test('the tab frame keeps a stack per tab and pushes onto another tab', async () => {
-  const { page } = await app.open('/');
-  await waitForApp(page);
+  const { page } = await openSettled();
   await page.evaluate(() => window.__nav.setRoot('tabs', { event: true }));
   await page.locator('ion-tab-button[tab="event"].tab-selected').waitFor();
 

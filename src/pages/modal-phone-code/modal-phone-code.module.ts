@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../app/placeholder/placeholder.component';
+import { IonicSharedModule } from '../../app/ionic-shared.module';
 import { PhoneCodePage } from './modal-phone-code';
 
 @NgModule({
   declarations: [PhoneCodePage],
-  imports: [PlaceholderComponent],
+  imports: [IonicSharedModule],
 })
 export class PhoneCodePageModule {
   static readonly page = PhoneCodePage;

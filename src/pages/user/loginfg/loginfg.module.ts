@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../../app/placeholder/placeholder.component';
+import { IonicSharedModule } from '../../../app/ionic-shared.module';
+import { UserComponentsModule } from '../../../components/user/user-components.module';
 import { LoginfgPage } from './loginfg';
 
 @NgModule({
   declarations: [LoginfgPage],
-  imports: [PlaceholderComponent],
+  imports: [IonicSharedModule, UserComponentsModule],
 })
 export class LoginfgPageModule {
   static readonly page = LoginfgPage;

@@ -1,9 +1,30 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { NavService } from '../../../app/navigation/nav.service';
+import type { ProviderUserInfo } from '../../../components/user/register-with-fg/register-with-fg';
+import { ScreenViews } from '../../../platform/screen-views';
 
-/** Page `loginfg`: opens and closes; its screen is not built yet. */
+/**
+ * Completes the registration of a provider account that has no user record yet. Leaving it with
+ * the back control keeps the provider session, so the next start offers it again.
+ */
 @Component({
   selector: 'page-loginfg',
-  template: '<app-placeholder name="loginfg" [params]="$any(this)"></app-placeholder>',
+  templateUrl: './loginfg.html',
   standalone: false,
 })
-export class LoginfgPage {}
+export class LoginfgPage {
+  private readonly nav = inject(NavService);
+  private readonly screenViews = inject(ScreenViews);
+
+  /** Parameters, handed to the form. */
+  userInfo: ProviderUserInfo | null | undefined;
+  typeRegister: string | null | undefined;
+
+  ionViewWillEnter(): void {
+    this.screenViews.record('Register with Facebook or Gmail');
+  }
+
+  async loginWithProviderSuccess(): Promise<void> {
+    await this.nav.setRoot('tabs');
+  }
+}

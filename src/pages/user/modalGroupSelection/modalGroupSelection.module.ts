@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../../app/placeholder/placeholder.component';
+import { IonicSharedModule } from '../../../app/ionic-shared.module';
 import { ModalGroupSelectionPage } from './modalGroupSelection';
 
 @NgModule({
   declarations: [ModalGroupSelectionPage],
-  imports: [PlaceholderComponent],
+  imports: [IonicSharedModule],
 })
 export class ModalGroupSelectionPageModule {
   static readonly page = ModalGroupSelectionPage;

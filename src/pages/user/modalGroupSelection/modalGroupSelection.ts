@@ -1,9 +1,113 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonModalToken } from '@ionic/angular';
+import { NavService } from '../../../app/navigation/nav.service';
+import { BIG_ANIMALS, GROUP_ROWS, LITTLE_ANIMALS, type GroupRow, groupsNamed } from '../../../components/user/group-choice/group-choice';
+import { textOf } from '../../../components/user/user-texts';
+import { DeviceStorage } from '../../../platform/device-storage';
+import { ConfigService } from '../../../providers/config/Config';
+import type { UserGroupRecord } from '../../../providers/config/config.models';
+import { Alert } from '../../../providers/util/alert';
+import { Spinner } from '../../../providers/util/spinner';
+import { TranslatorText } from '../../../providers/util/translator-text';
 
-/** Page `modalGroupSelection`: opens and closes; its screen is not built yet. */
+/**
+ * Lets a signed-in user switch user group from the home tab. It closes with `true` only when it
+ * stored another group, and with no result when the group tapped is the one already stored.
+ */
 @Component({
   selector: 'page-modal-group-selection',
-  template: '<app-placeholder name="modalGroupSelection" [params]="$any(this)"></app-placeholder>',
+  templateUrl: './modalGroupSelection.html',
+  styleUrls: ['./modalGroupSelection.scss'],
   standalone: false,
 })
-export class ModalGroupSelectionPage {}
+export class ModalGroupSelectionPage implements OnInit {
+  private readonly config = inject(ConfigService);
+  private readonly storage = inject(DeviceStorage);
+  private readonly nav = inject(NavService);
+  private readonly spinner = inject(Spinner);
+  private readonly alert = inject(Alert);
+  private readonly translator = inject(TranslatorText);
+  private readonly modal = inject(IonModalToken, { optional: true });
+
+  readonly rows = GROUP_ROWS;
+  userGroups: UserGroupRecord[] = [];
+  private choosing = false;
+
+  ngOnInit(): void {
+    void this.getUserGroups();
+  }
+
+  async getUserGroups(): Promise<void> {
+    this.spinner.show();
+    try {
+      this.userGroups = await this.config.getUserGroups();
+    } catch (err) {
+      console.error('The user groups could not be read', err);
+    } finally {
+      await this.spinner.hide();
+    }
+  }
+
+  setGroupLittleAnimals(): Promise<void> {
+    return this.setGroup(LITTLE_ANIMALS);
+  }
+
+  setGroupBigAnimals(): Promise<void> {
+    return this.setGroup(BIG_ANIMALS);
+  }
+
+  /** A tap on a row, on its picture or its button alike. */
+  choose(row: GroupRow): Promise<void> {
+    return row.key === LITTLE_ANIMALS.key ? this.setGroupLittleAnimals() : this.setGroupBigAnimals();
+  }
+
+  close(): void {
+    void this.nav.dismissModal(undefined, this.modal ?? undefined);
+  }
+
+  private async setGroup(row: GroupRow): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
+    this.spinner.show();
+    try {
+      let stored: UserGroupRecord | null;
+      try {
+        stored = await this.storage.get<UserGroupRecord>('userGroup');
+      } catch (err) {
+        console.error('The stored user group could not be read', err);
+        await this.fail();
+        return;
+      }
+      if (stored && stored.name === row.key) {
+        await this.spinner.hide();
+        await this.nav.dismissModal(undefined, this.modal ?? undefined);
+        return;
+      }
+      if (!this.userGroups.length) {
+        try {
+          this.userGroups = await this.config.getUserGroups();
+        } catch (err) {
+          console.error('The user groups could not be read', err);
+        }
+      }
+      const matching = groupsNamed(this.userGroups, row.key);
+      if (!matching.length) {
+        await this.fail();
+        return;
+      }
+      for (const group of matching) {
+        this.storage.set('userGroup', group).catch((err) => console.error('The user group could not be stored', err));
+      }
+      await this.spinner.hide();
+      await this.nav.dismissModal(true, this.modal ?? undefined);
+    } finally {
+      this.choosing = false;
+    }
+  }
+
+  /** Nothing was stored: the modal stays open and says so. */
+  private async fail(): Promise<void> {
+    await this.spinner.hide();
+    void this.alert.basic(textOf(this.translator, 'SHARED.ERROR'));
+  }
+}

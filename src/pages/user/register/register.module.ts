@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../../app/placeholder/placeholder.component';
+import { IonicSharedModule } from '../../../app/ionic-shared.module';
+import { UserComponentsModule } from '../../../components/user/user-components.module';
 import { RegisterPage } from './register';
 
 @NgModule({
   declarations: [RegisterPage],
-  imports: [PlaceholderComponent],
+  imports: [IonicSharedModule, UserComponentsModule],
 })
 export class RegisterPageModule {
   static readonly page = RegisterPage;

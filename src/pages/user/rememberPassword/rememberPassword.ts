@@ -1,9 +1,65 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { RESET_EMAIL_PATTERN, errorKeys } from '../../../components/user/form-rules';
+import { codeOf, textOf } from '../../../components/user/user-texts';
+import { ScreenViews } from '../../../platform/screen-views';
+import { UserService } from '../../../providers/user/User';
+import { Alert } from '../../../providers/util/alert';
+import { Spinner } from '../../../providers/util/spinner';
+import { TranslatorText } from '../../../providers/util/translator-text';
 
-/** Page `rememberPassword`: opens and closes; its screen is not built yet. */
+/** The message key of a refused password-reset request, by the authentication service's code. */
+export function resetRefusalMessage(failure: unknown): string {
+  const code = codeOf(codeOf(failure));
+  if (code === 'auth/argument-error' || code === 'auth/invalid-email') return 'USER.EMAIL_INVALID';
+  if (code === 'auth/user-not-found') return 'USER.NOT_EXIST_USER';
+  return 'USER.ERROR_REMEMBER_PASSWORD';
+}
+
+/** Asks the authentication service to send a password-reset e-mail to the address typed. */
 @Component({
   selector: 'page-remember-password',
-  template: '<app-placeholder name="rememberPassword" [params]="$any(this)"></app-placeholder>',
+  templateUrl: './rememberPassword.html',
+  styleUrls: ['./rememberPassword.scss'],
   standalone: false,
 })
-export class RememberPasswordPage {}
+export class RememberPasswordPage implements OnInit {
+  private readonly users = inject(UserService);
+  private readonly spinner = inject(Spinner);
+  private readonly alert = inject(Alert);
+  private readonly translator = inject(TranslatorText);
+  private readonly screenViews = inject(ScreenViews);
+
+  email = new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(RESET_EMAIL_PATTERN)] });
+  formRemember = new FormGroup({ email: this.email });
+  private sending = false;
+
+  ngOnInit(): void {
+    this.screenViews.record('Remember password');
+  }
+
+  /** The one message under the field: empty, or not an e-mail address. */
+  get emailErrors(): string[] {
+    return errorKeys(this.email, [
+      { error: 'required', key: 'USER.FIELD_REQUIRED' },
+      { error: 'pattern', key: 'USER.INVALID_FIELD' },
+    ]);
+  }
+
+  async onSubmitRememberPassword(value: { email: string }): Promise<void> {
+    if (this.formRemember.invalid || this.sending) return;
+    this.sending = true;
+    this.spinner.show();
+    try {
+      await this.users.rememberPassword(value.email);
+      await this.spinner.hide();
+      void this.alert.basic(textOf(this.translator, 'USER.SEND_EMAIL_SUCCESS'));
+      this.formRemember.reset({ email: '' });
+    } catch (err) {
+      await this.spinner.hide();
+      void this.alert.basic(textOf(this.translator, resetRefusalMessage(err)));
+    } finally {
+      this.sending = false;
+    }
+  }
+}

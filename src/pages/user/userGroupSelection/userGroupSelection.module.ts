@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../../app/placeholder/placeholder.component';
+import { IonicSharedModule } from '../../../app/ionic-shared.module';
 import { UserGroupSelectionPage } from './userGroupSelection';
 
 @NgModule({
   declarations: [UserGroupSelectionPage],
-  imports: [PlaceholderComponent],
+  imports: [IonicSharedModule],
 })
 export class UserGroupSelectionPageModule {
   static readonly page = UserGroupSelectionPage;

@@ -1,0 +1,66 @@
+import { Component, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { NavService } from '../../../app/navigation/nav.service';
+import { UserService } from '../../../providers/user/User';
+import { Alert } from '../../../providers/util/alert';
+import { Spinner } from '../../../providers/util/spinner';
+import { TranslatorText } from '../../../providers/util/translator-text';
+import { textOf } from '../user-texts';
+
+/**
+ * The log-out row of the "more" tab. After a confirmation it takes the app back to the user-group
+ * selection and then signs out; the busy overlay covers the app from the confirmation until the
+ * sign-out has settled. (The framework draws the busy overlay above any dialog, so it is not put up
+ * behind the question: it would cover it.)
+ */
+@Component({
+  selector: 'logout',
+  templateUrl: './logout.html',
+  standalone: false,
+})
+export class LogoutComponent {
+  private readonly nav = inject(NavService);
+  private readonly users = inject(UserService);
+  private readonly spinner = inject(Spinner);
+  private readonly alert = inject(Alert);
+  private readonly alerts = inject(AlertController);
+  private readonly translator = inject(TranslatorText);
+
+  async doLogout(): Promise<void> {
+    const text = (key: string) => textOf(this.translator, key);
+    try {
+      const question = await this.alerts.create({
+        header: text('CONFIGURATION.YOU_ARE_SURE_YOU_WANT_TO_LOG_OUT'),
+        buttons: [
+          { text: text('CONFIGURATION.TO_ACCEPT'), handler: () => void this.signOut() },
+          // A tap outside the question acts as this button: nothing changes.
+          { text: text('CONFIGURATION.CANCEL'), role: 'cancel' },
+        ],
+      });
+      await question.present();
+    } catch (err) {
+      console.error('The log-out question could not be shown', err);
+    }
+  }
+
+  /** Leaves for the user-group selection, then signs out, under the busy overlay. */
+  private async signOut(): Promise<void> {
+    this.spinner.show();
+    try {
+      await this.nav.setRoot('userGroupSelection');
+    } catch (err) {
+      console.error('The user-group selection could not be opened', err);
+      await this.spinner.hide();
+      return;
+    }
+    try {
+      await this.users.logout();
+    } catch (err) {
+      // The device was cleared anyway; only the authentication service's own sign-out failed.
+      console.error('The sign-out failed', err);
+      void this.alert.basic(textOf(this.translator, 'SHARED.ERROR'));
+    } finally {
+      await this.spinner.hide();
+    }
+  }
+}
