@@ -11,3 +11,4 @@ export { UserDta } from './user/UserDta';
 export { UserShare } from './user/UserShare';
 export { ConfigService } from './config/Config';
 export { ConfigDta } from './config/ConfigDta';
+export { TakePhotoCamera } from './util/take-photo-camera';

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../../app/placeholder/placeholder.component';
+import { IonicSharedModule } from '../../../app/ionic-shared.module';
+import { ComponentsModule } from '../../../components/components.module';
 import { SettingsPage } from './settings';
 
 @NgModule({
   declarations: [SettingsPage],
-  imports: [PlaceholderComponent],
+  imports: [IonicSharedModule, ComponentsModule],
 })
 export class SettingsModule {
   static readonly page = SettingsPage;

@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../../app/placeholder/placeholder.component';
+import { IonicSharedModule } from '../../../app/ionic-shared.module';
+import { ComponentsModule } from '../../../components/components.module';
 import { TermsConditionsPage } from './termsConditions';
 
 @NgModule({
   declarations: [TermsConditionsPage],
-  imports: [PlaceholderComponent],
+  imports: [IonicSharedModule, ComponentsModule],
+  exports: [TermsConditionsPage],
 })
 export class configuration {
   static readonly page = TermsConditionsPage;

@@ -1,9 +1,65 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, OnInit, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { DeviceStorage } from '../../../platform/device-storage';
+import type { UserGroupRecord } from '../../../providers/config/config.models';
+import { UserService } from '../../../providers/user/User';
+import { Spinner } from '../../../providers/util/spinner';
+import { TranslatorText } from '../../../providers/util/translator-text';
+import { ScreenViews } from '../../../platform/screen-views';
 
-/** Page `termsConditionsPage`: opens and closes; its screen is not built yet. */
+/**
+ * The terms and conditions of the user group chosen on the device, as formatted text. It works
+ * signed out too (the registration forms open it), as long as a group has been chosen. The HTML
+ * goes through the framework's sanitising of bound HTML: scripts, handlers and styles are dropped.
+ */
 @Component({
   selector: 'page-terms-conditions-page',
-  template: '<app-placeholder name="termsConditionsPage" [params]="$any(this)"></app-placeholder>',
+  templateUrl: './termsConditions.html',
+  styleUrls: ['./termsConditions.scss'],
   standalone: false,
 })
-export class TermsConditionsPage {}
+export class TermsConditionsPage implements OnInit, AfterViewInit {
+  private readonly users = inject(UserService);
+  private readonly storage = inject(DeviceStorage);
+  private readonly spinner = inject(Spinner);
+  private readonly text = inject(TranslatorText);
+  private readonly alerts = inject(AlertController);
+  private readonly screenViews = inject(ScreenViews);
+
+  /** The terms text (HTML) shown in the body. */
+  termsConditions = '';
+  /** The group read from the device key `userGroup`. */
+  userGroup: UserGroupRecord | null = null;
+
+  ngOnInit(): void {
+    void this.loadTerms();
+  }
+
+  /** Once the page's view has loaded. */
+  ngAfterViewInit(): void {
+    this.screenViews.record('Terms conditions');
+  }
+
+  async loadTerms(): Promise<void> {
+    this.spinner.show();
+    try {
+      this.userGroup = await this.storage.get<UserGroupRecord>('userGroup');
+      if (!this.userGroup?.id) throw new Error('No user group is stored');
+      const terms = await this.users.getTermsConditionsByUserGroup(this.userGroup.id);
+      if (terms !== '') this.termsConditions = terms;
+      await this.spinner.hide();
+    } catch (err) {
+      console.error(err);
+      await this.spinner.hide();
+      await this.showError();
+    }
+  }
+
+  private async showError(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.text.translator('TERMS_CONDITIONS.THERE_IS_AN_ERROR'),
+      buttons: [{ text: this.text.translator('AWARD.OK') ?? 'Ok', role: 'cancel' }],
+    });
+    await alert.present();
+  }
+}

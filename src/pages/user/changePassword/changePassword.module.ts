@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../../app/placeholder/placeholder.component';
+import { IonicSharedModule } from '../../../app/ionic-shared.module';
+import { ComponentsModule } from '../../../components/components.module';
 import { ChangePasswordPage } from './changePassword';
 
 @NgModule({
   declarations: [ChangePasswordPage],
-  imports: [PlaceholderComponent],
+  imports: [IonicSharedModule, ComponentsModule],
 })
 export class LoginPageModule {
   static readonly page = ChangePasswordPage;

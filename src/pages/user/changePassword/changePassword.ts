@@ -1,9 +1,128 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
+import { ScreenViews } from '../../../platform/screen-views';
+import { UserService } from '../../../providers/user/User';
+import type { PasswordChangeRequest } from '../../../providers/user/user.models';
+import { Alert } from '../../../providers/util/alert';
+import { Spinner } from '../../../providers/util/spinner';
 
-/** Page `changePasswordPage`: opens and closes; its screen is not built yet. */
+/** Outcome of a password change as the page tells it. */
+export type PasswordChangeOutcome = 'PASSWORD_SUCCESS' | 'ERROR_PASSWORD' | 'INCORRECT_USER';
+
+/** Which message a settled password change shows. */
+export function passwordChangeOutcome(settled: { ok: true; value: unknown } | { ok: false; error: unknown }): PasswordChangeOutcome {
+  if (settled.ok) return (settled.value as { status?: unknown } | null)?.status === true ? 'PASSWORD_SUCCESS' : 'ERROR_PASSWORD';
+  return (settled.error as { status?: unknown } | null)?.status === false ? 'INCORRECT_USER' : 'ERROR_PASSWORD';
+}
+
+/**
+ * Replaces the password of an e-mail account: the current password is verified and the new one
+ * set. The outcome is told in the basic alert; the page stays open.
+ */
 @Component({
   selector: 'page-change-password-page',
-  template: '<app-placeholder name="changePasswordPage" [params]="$any(this)"></app-placeholder>',
+  templateUrl: './changePassword.html',
+  styleUrls: ['./changePassword.scss'],
   standalone: false,
 })
-export class ChangePasswordPage {}
+export class ChangePasswordPage implements OnInit {
+  private readonly users = inject(UserService);
+  private readonly spinner = inject(Spinner);
+  private readonly alert = inject(Alert);
+  private readonly translateService = inject(TranslateService);
+  private readonly screenViews = inject(ScreenViews);
+
+  currentPassword!: FormControl<string | null>;
+  newPassword!: FormControl<string | null>;
+  confirmPassword!: FormControl<string | null>;
+  formChangePassword!: FormGroup<{
+    currentPassword: FormControl<string | null>;
+    newPassword: FormControl<string | null>;
+    confirmPassword: FormControl<string | null>;
+  }>;
+
+  private saving = false;
+
+  constructor() {
+    this.createFormControls();
+    this.createForm();
+  }
+
+  ngOnInit(): void {
+    this.registerGoogleAnalytics();
+  }
+
+  createFormControls(): void {
+    this.currentPassword = new FormControl('', [Validators.required]);
+    this.newPassword = new FormControl('', [Validators.required, Validators.minLength(6)]);
+    this.confirmPassword = new FormControl('', [Validators.required, Validators.minLength(6)]);
+  }
+
+  createForm(): void {
+    this.formChangePassword = new FormGroup({
+      currentPassword: this.currentPassword,
+      newPassword: this.newPassword,
+      confirmPassword: this.confirmPassword,
+    });
+  }
+
+  get passwordsDiffer(): boolean {
+    return this.confirmPassword.value !== this.newPassword.value;
+  }
+
+  get canSubmit(): boolean {
+    return this.formChangePassword.valid && !this.passwordsDiffer;
+  }
+
+  /** The message lines under each input (translation keys); a line shows once its input was changed or left. */
+  get messageLines(): { currentPassword: string[]; newPassword: string[]; confirmPassword: string[] } {
+    const shown = (control: FormControl) => control.dirty || control.touched;
+    const lines = { currentPassword: [] as string[], newPassword: [] as string[], confirmPassword: [] as string[] };
+    if (shown(this.currentPassword) && this.currentPassword.invalid && !this.currentPassword.value) {
+      lines.currentPassword.push('CHANGE_PASSWORD.FIELD_REQUIRED');
+    }
+    if (shown(this.newPassword) && this.newPassword.hasError('required')) lines.newPassword.push('CHANGE_PASSWORD.FIELD_REQUIRED');
+    if (shown(this.newPassword) && this.newPassword.hasError('minlength')) lines.newPassword.push('CHANGE_PASSWORD.MINIMUN_6');
+    if (shown(this.confirmPassword) && this.passwordsDiffer) lines.confirmPassword.push('CHANGE_PASSWORD.PASSWORD_MATCH');
+    return lines;
+  }
+
+  async saveData(value: PasswordChangeRequest): Promise<void> {
+    if (value.confirmPassword !== value.newPassword) {
+      void this.alert.basic(this.translate('CHANGE_PASSWORD.PASSWORD_MATCH'));
+      return;
+    }
+    if (this.saving) return;
+    this.saving = true;
+    this.spinner.show();
+    let settled: Parameters<typeof passwordChangeOutcome>[0];
+    try {
+      settled = { ok: true, value: await this.users.changePasswordUser(value) };
+    } catch (error) {
+      settled = { ok: false, error };
+    }
+    await this.spinner.hide();
+    this.saving = false;
+    const outcome = passwordChangeOutcome(settled);
+    if (outcome === 'PASSWORD_SUCCESS') this.formChangePassword.reset({ currentPassword: '', newPassword: '', confirmPassword: '' });
+    void this.alert.basic(this.translate('CHANGE_PASSWORD.' + outcome));
+  }
+
+  submit(): void {
+    if (this.formChangePassword.invalid) return;
+    void this.saveData(this.formChangePassword.getRawValue() as PasswordChangeRequest);
+  }
+
+  /** The text of a key in the current language; empty while the dictionary is not loaded yet. */
+  translate(key: string): string {
+    const lang = this.translateService.getCurrentLang() ?? this.translateService.getFallbackLang();
+    if (!lang || !this.translateService.getTranslations(lang)) return '';
+    const text = this.translateService.instant(key);
+    return typeof text === 'string' ? text : '';
+  }
+
+  registerGoogleAnalytics(): void {
+    this.screenViews.record('Change password');
+  }
+}

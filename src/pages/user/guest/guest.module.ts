@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../../app/placeholder/placeholder.component';
+import { IonicSharedModule } from '../../../app/ionic-shared.module';
 import { GuestPage } from './guest';
 
 @NgModule({
   declarations: [GuestPage],
-  imports: [PlaceholderComponent],
+  imports: [IonicSharedModule],
 })
 export class GuestPageModule {
   static readonly page = GuestPage;

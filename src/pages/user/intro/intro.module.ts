@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../../app/placeholder/placeholder.component';
+import { IonicSharedModule } from '../../../app/ionic-shared.module';
 import { IntroPage } from './intro';
 
 @NgModule({
   declarations: [IntroPage],
-  imports: [PlaceholderComponent],
+  imports: [IonicSharedModule],
 })
 export class IntroPageModule {
   static readonly page = IntroPage;
