@@ -1,4 +1,5 @@
-// Fails when the production build contains code or files of the local back end.
+// Fails when the production build contains code or files of the local back end, or when its
+// initial JavaScript holds Ionic components that only lazily loaded pages draw.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -23,8 +24,34 @@ const walk = (dir) => {
   }
 };
 walk(out);
-if (found.length) {
-  console.error('The production build holds local back-end code:\n  ' + found.join('\n  '));
-  process.exit(1);
+
+// The scripts the page loads at once: those of index.html and what they import statically.
+const initialScripts = () => {
+  const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
+  const queue = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const seen = new Set();
+  while (queue.length) {
+    const file = queue.shift();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const text = fs.readFileSync(path.join(out, file), 'utf8');
+    for (const m of text.matchAll(/(?:^|[;}\s])import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) queue.push(m[1]);
+  }
+  return [...seen];
+};
+// Components no code of the first screen draws; their tag names appear in the code that defines them.
+// Finding one means something loaded with the app imports the `@ionic/angular` barrel again
+// (node scripts/check-initial-imports.mjs names the file).
+const LAZY_ONLY_COMPONENTS = ['ion-datetime', 'ion-select'];
+const initialFound = [];
+for (const file of initialScripts()) {
+  const text = fs.readFileSync(path.join(out, file), 'utf8');
+  for (const tag of LAZY_ONLY_COMPONENTS) if (text.includes(`"${tag}"`)) initialFound.push(`${file}: ${tag}`);
 }
-console.log('Production build holds no local back-end code.');
+
+if (found.length) console.error('The production build holds local back-end code:\n  ' + found.join('\n  '));
+if (initialFound.length) {
+  console.error('The initial JavaScript of the production build holds components of lazily loaded pages:\n  ' + initialFound.join('\n  '));
+}
+if (found.length || initialFound.length) process.exit(1);
+console.log('Production build holds no local back-end code, and its initial JavaScript no lazily used Ionic components.');

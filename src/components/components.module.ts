@@ -1,7 +1,11 @@
 import { Injector, NgModule, inject } from '@angular/core';
 import { environment } from '../environments/environment';
 import { CommonModule } from '@angular/common';
-import { IonBadge, IonButton, IonCard, IonFabButton, IonIcon } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PipesModule } from '../pipes/pipes.module';
 import { ComponentAccordion } from './shared/accordion/accordion.component';

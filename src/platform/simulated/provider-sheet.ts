@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import {
   APPLE_CANCELLED, PROVIDER_CANCELLED, PROVIDER_FAILED, PROVIDER_UNAVAILABLE, ProviderSignInError,
 } from '../social-sign-in-errors';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /** The basic message box: title "Alerta", the message, one button. */
 @Injectable({ providedIn: 'root' })

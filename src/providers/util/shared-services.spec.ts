@@ -42,6 +42,7 @@ describe('Spinner', () => {
     const overlay = {
       present: vi.fn(() => Promise.resolve()),
       dismiss: vi.fn(() => Promise.resolve(true)),
+      remove: vi.fn(),
     };
     let release!: () => void;
     const created = new Promise<void>((r) => (release = r));
@@ -70,6 +71,7 @@ describe('Spinner', () => {
     release();
     await new Promise((r) => setTimeout(r));
     expect(overlay.present).not.toHaveBeenCalled();
+    expect(overlay.remove).toHaveBeenCalled();
   });
 
   it('show presents an overlay with the loading text that hide closes', async () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 
@@ -27,7 +27,11 @@ export class Spinner {
         if (this.hiddenUpTo >= mine) return;
         const overlay = await this.loadingCtrl.create({ message: text, cssClass: 'app-spinner' });
         this.loading = overlay;
-        if (this.hiddenUpTo >= mine) return;
+        if (this.hiddenUpTo >= mine) {
+          // Hidden before it could be shown: take the unused overlay out of the page.
+          overlay.remove();
+          return;
+        }
         await overlay.present();
         if (this.hiddenUpTo >= mine) overlay.dismiss().catch((err) => console.warn(err));
       });
