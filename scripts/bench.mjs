@@ -9,24 +9,12 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../e2e/chromium.mjs';
 import { startServer } from '../e2e/server.mjs';
+import { initialScripts } from './initial-scripts.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 
-function initialScripts(dir) {
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const queue = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-  const seen = new Set();
-  while (queue.length) {
-    const file = queue.shift();
-    if (seen.has(file)) continue;
-    seen.add(file);
-    const text = fs.readFileSync(path.join(dir, file), 'utf8');
-    for (const m of text.matchAll(/(?:^|[;}\s])import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) queue.push(m[1]);
-  }
-  return [...seen];
-}
 
 function bundleReport() {
   execSync('npx ng build --configuration production --stats-json', { cwd: root, stdio: 'inherit' });

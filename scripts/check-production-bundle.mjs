@@ -2,6 +2,7 @@
 // initial JavaScript holds Ionic components that only lazily loaded pages draw.
 import fs from 'node:fs';
 import path from 'node:path';
+import { initialScripts } from './initial-scripts.mjs';
 
 const out = path.resolve('dist/app/browser');
 if (!fs.existsSync(out)) {
@@ -25,26 +26,12 @@ const walk = (dir) => {
 };
 walk(out);
 
-// The scripts the page loads at once: those of index.html and what they import statically.
-const initialScripts = () => {
-  const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
-  const queue = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-  const seen = new Set();
-  while (queue.length) {
-    const file = queue.shift();
-    if (seen.has(file)) continue;
-    seen.add(file);
-    const text = fs.readFileSync(path.join(out, file), 'utf8');
-    for (const m of text.matchAll(/(?:^|[;}\s])import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) queue.push(m[1]);
-  }
-  return [...seen];
-};
 // Components no code of the first screen draws; their tag names appear in the code that defines them.
 // Finding one means something loaded with the app imports the `@ionic/angular` barrel again
 // (node scripts/check-initial-imports.mjs names the file).
 const LAZY_ONLY_COMPONENTS = ['ion-datetime', 'ion-select'];
 const initialFound = [];
-for (const file of initialScripts()) {
+for (const file of initialScripts(out)) {
   const text = fs.readFileSync(path.join(out, file), 'utf8');
   for (const tag of LAZY_ONLY_COMPONENTS) if (text.includes(`"${tag}"`)) initialFound.push(`${file}: ${tag}`);
 }
