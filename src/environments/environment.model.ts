@@ -12,6 +12,10 @@ export interface Environment {
     measurementId: string;
   };
   googleWebClientId: string;
+  /** Native provider sign-in on a phone: the Facebook app and the Google iOS client of the installation. */
+  facebookAppId?: string;
+  facebookClientToken?: string;
+  googleIosClientId?: string;
   nodeserver: string;
   STATUS_COURSES: { IN_PROGRESS: 0; COMPLETE: 1 };
   EMAIL: string;

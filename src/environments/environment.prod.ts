@@ -18,6 +18,9 @@ export const environment: Environment = {
     measurementId: 'FILL_IN_MEASUREMENT_ID',
   },
   googleWebClientId: 'FILL_IN_GOOGLE_WEB_CLIENT_ID',
+  facebookAppId: 'FILL_IN_FACEBOOK_APP_ID',
+  facebookClientToken: 'FILL_IN_FACEBOOK_CLIENT_TOKEN',
+  googleIosClientId: 'FILL_IN_GOOGLE_IOS_CLIENT_ID',
   nodeserver: 'https://FILL_IN_REST_SERVER_HOST',
   STATUS_COURSES: {
     IN_PROGRESS: 0,

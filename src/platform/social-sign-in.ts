@@ -62,7 +62,7 @@ interface ProviderRequest {
 }
 
 /** Settings the native sign-in needs beyond the Google web client id (set per installation). */
-type NativeSettings = Environment & { facebookAppId?: string; facebookClientToken?: string; googleIosClientId?: string };
+type NativeSettings = Environment;
 
 /** Chooses who serves the sheets: the native plugin, the fake sheets of local builds, or nobody. */
 @Injectable({ providedIn: 'root' })
