@@ -16,6 +16,8 @@ import { textOf } from '../user-texts';
 @Component({
   selector: 'logout',
   templateUrl: './logout.html',
+  // The entry sits last in the more tab's list: its icon keeps the list's spacing.
+  styles: [`ion-icon[slot='start'] { margin-inline-end: 16px; }`],
   standalone: false,
 })
 export class LogoutComponent {
