@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonicSharedModule } from '../../app/ionic-shared.module';
 import { CitySelectComponent } from './city-select/city-select';
+import { FieldErrorsComponent } from './field-errors/field-errors';
 import { LoginWithAppleComponent } from './login-with-apple/login-with-apple';
 import { LoginWithFacebookComponent } from './login-with-facebook/login-with-facebook';
 import { LoginWithGmailComponent } from './login-with-gmail/login-with-gmail';
@@ -27,6 +28,7 @@ export const USER_COMPONENTS = [
   PhoneCodeComponent,
   CitySelectComponent,
   LogoutComponent,
+  FieldErrorsComponent,
 ];
 
 @NgModule({
