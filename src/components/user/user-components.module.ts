@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonicSharedModule } from '../../app/ionic-shared.module';
 import { CitySelectComponent } from './city-select/city-select';
 import { FieldErrorsComponent } from './field-errors/field-errors';
+import { SignedOutHeadingComponent } from './signed-out-heading/signed-out-heading';
 import { LoginWithAppleComponent } from './login-with-apple/login-with-apple';
 import { LoginWithFacebookComponent } from './login-with-facebook/login-with-facebook';
 import { LoginWithGmailComponent } from './login-with-gmail/login-with-gmail';
@@ -29,6 +30,7 @@ export const USER_COMPONENTS = [
   CitySelectComponent,
   LogoutComponent,
   FieldErrorsComponent,
+  SignedOutHeadingComponent,
 ];
 
 @NgModule({

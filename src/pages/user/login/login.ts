@@ -1,8 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavService } from '../../../app/navigation/nav.service';
-import { appleButtonShown, providerRowShown } from '../../../components/user/provider-buttons/provider-row';
-import { DeviceInfo } from '../../../platform/device-info';
-import { PlatformInfo } from '../../../platform/platform-info';
+import { ProviderRowPage } from '../../../components/user/provider-buttons/provider-row';
 import { ScreenViews } from '../../../platform/screen-views';
 
 /**
@@ -12,40 +10,19 @@ import { ScreenViews } from '../../../platform/screen-views';
 @Component({
   selector: 'page-login',
   templateUrl: './login.html',
-  styleUrls: ['./login.scss'],
   standalone: false,
 })
-export class LoginPage implements OnInit {
+export class LoginPage extends ProviderRowPage implements OnInit {
   private readonly nav = inject(NavService);
-  private readonly platform = inject(PlatformInfo);
-  private readonly device = inject(DeviceInfo);
   private readonly screenViews = inject(ScreenViews);
-
-  /** The provider row and the "o" separator show. */
-  validatePlatformShow = true;
-  private systemVersion: string | null = null;
 
   ngOnInit(): void {
     this.validatePlatform();
     this.registerGoogleAnalytics();
   }
 
-  validatePlatform(): void {
-    this.validatePlatformShow = providerRowShown(this.platform.platform());
-    if (this.platform.isIos()) {
-      this.device
-        .details()
-        .then((d) => (this.systemVersion = d.version))
-        .catch((err) => console.error('The system version could not be read', err));
-    }
-  }
-
   registerGoogleAnalytics(): void {
     this.screenViews.record('Login');
-  }
-
-  showButtonIOS(): boolean {
-    return appleButtonShown(this.platform.platform(), this.systemVersion);
   }
 
   async loginMailSuccess(value: unknown): Promise<void> {
