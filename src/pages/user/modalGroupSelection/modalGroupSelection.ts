@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular';
 import { NavService } from '../../../app/navigation/nav.service';
-import { BIG_ANIMALS, GROUP_ROWS, LITTLE_ANIMALS, type GroupRow, groupsNamed } from '../../../components/user/group-choice/group-choice';
+import { BIG_ANIMALS, LITTLE_ANIMALS, type GroupRow, groupsNamed } from '../../../components/user/group-choice/group-choice';
 import { textOf } from '../../../components/user/user-texts';
 import { DeviceStorage } from '../../../platform/device-storage';
 import { ConfigService } from '../../../providers/config/Config';
@@ -17,7 +17,6 @@ import { TranslatorText } from '../../../providers/util/translator-text';
 @Component({
   selector: 'page-modal-group-selection',
   templateUrl: './modalGroupSelection.html',
-  styleUrls: ['./modalGroupSelection.scss'],
   standalone: false,
 })
 export class ModalGroupSelectionPage implements OnInit {
@@ -29,7 +28,6 @@ export class ModalGroupSelectionPage implements OnInit {
   private readonly translator = inject(TranslatorText);
   private readonly modal = inject(IonModalToken, { optional: true });
 
-  readonly rows = GROUP_ROWS;
   userGroups: UserGroupRecord[] = [];
   private choosing = false;
 

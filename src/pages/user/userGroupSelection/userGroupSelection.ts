@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavService } from '../../../app/navigation/nav.service';
-import { BIG_ANIMALS, GROUP_ROWS, LITTLE_ANIMALS, type GroupRow, groupsNamed } from '../../../components/user/group-choice/group-choice';
+import { BIG_ANIMALS, LITTLE_ANIMALS, type GroupRow, groupsNamed } from '../../../components/user/group-choice/group-choice';
 import { textOf } from '../../../components/user/user-texts';
 import { DeviceStorage } from '../../../platform/device-storage';
 import { ConfigService } from '../../../providers/config/Config';
@@ -17,7 +17,6 @@ import { TranslatorText } from '../../../providers/util/translator-text';
 @Component({
   selector: 'page-user-group-selection',
   templateUrl: './userGroupSelection.html',
-  styleUrls: ['./userGroupSelection.scss'],
   standalone: false,
 })
 export class UserGroupSelectionPage implements OnInit {
@@ -28,7 +27,6 @@ export class UserGroupSelectionPage implements OnInit {
   private readonly alert = inject(Alert);
   private readonly translator = inject(TranslatorText);
 
-  readonly rows = GROUP_ROWS;
   userGroups: UserGroupRecord[] = [];
   private choosing = false;
 
