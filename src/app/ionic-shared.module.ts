@@ -2,30 +2,22 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  IonAccordion, IonAccordionGroup, IonAvatar, IonBackButton, IonBadge, IonButton, IonButtons,
-  IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCheckbox, IonChip, IonCol,
-  IonContent, IonDatetime, IonDatetimeButton, IonFab, IonFabButton, IonFabList, IonFooter, IonGrid,
-  IonHeader, IonIcon, IonImg, IonInfiniteScroll, IonInfiniteScrollContent, IonInput, IonItem,
-  IonItemDivider, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonListHeader,
-  IonModal, IonNav, IonNote, IonPopover, IonProgressBar, IonRadio, IonRadioGroup, IonRefresher,
-  IonRefresherContent, IonRow, IonSearchbar, IonSegment, IonSegmentButton, IonSelect, IonSelectOption,
-  IonSkeletonText, IonSpinner, IonTabBar, IonTabButton, IonText, IonTextarea, IonThumbnail, IonTitle,
-  IonToggle, IonToolbar,
-} from '@ionic/angular';
+import * as Ion from '@ionic/angular';
 
 /** The framework's components, forms support and the translation pipe, shared by every page module. */
 const SHARED = [
   CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe,
-  IonAccordion, IonAccordionGroup, IonAvatar, IonBackButton, IonBadge, IonButton, IonButtons,
-  IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCheckbox, IonChip, IonCol,
-  IonContent, IonDatetime, IonDatetimeButton, IonFab, IonFabButton, IonFabList, IonFooter, IonGrid,
-  IonHeader, IonIcon, IonImg, IonInfiniteScroll, IonInfiniteScrollContent, IonInput, IonItem,
-  IonItemDivider, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonListHeader,
-  IonModal, IonNav, IonNote, IonPopover, IonProgressBar, IonRadio, IonRadioGroup, IonRefresher,
-  IonRefresherContent, IonRow, IonSearchbar, IonSegment, IonSegmentButton, IonSelect, IonSelectOption,
-  IonSkeletonText, IonSpinner, IonTabBar, IonTabButton, IonText, IonTextarea, IonThumbnail, IonTitle,
-  IonToggle, IonToolbar,
+  Ion.IonAccordion, Ion.IonAccordionGroup, Ion.IonAvatar, Ion.IonBackButton, Ion.IonBadge, Ion.IonButton,
+  Ion.IonButtons, Ion.IonCard, Ion.IonCardContent, Ion.IonCardHeader, Ion.IonCardSubtitle, Ion.IonCardTitle,
+  Ion.IonCheckbox, Ion.IonChip, Ion.IonCol, Ion.IonContent, Ion.IonDatetime, Ion.IonDatetimeButton,
+  Ion.IonFab, Ion.IonFabButton, Ion.IonFabList, Ion.IonFooter, Ion.IonGrid, Ion.IonHeader,
+  Ion.IonIcon, Ion.IonImg, Ion.IonInfiniteScroll, Ion.IonInfiniteScrollContent, Ion.IonInput, Ion.IonItem,
+  Ion.IonItemDivider, Ion.IonItemOption, Ion.IonItemOptions, Ion.IonItemSliding, Ion.IonLabel, Ion.IonList,
+  Ion.IonListHeader, Ion.IonModal, Ion.IonNav, Ion.IonNote, Ion.IonPopover, Ion.IonProgressBar,
+  Ion.IonRadio, Ion.IonRadioGroup, Ion.IonRefresher, Ion.IonRefresherContent, Ion.IonRow, Ion.IonSearchbar,
+  Ion.IonSegment, Ion.IonSegmentButton, Ion.IonSelect, Ion.IonSelectOption, Ion.IonSkeletonText, Ion.IonSpinner,
+  Ion.IonTabBar, Ion.IonTabButton, Ion.IonText, Ion.IonTextarea, Ion.IonThumbnail, Ion.IonTitle,
+  Ion.IonToggle, Ion.IonToolbar,
 ];
 
 @NgModule({
