@@ -9,7 +9,7 @@ import { DeviceStorage } from '../platform/device-storage';
 import { NetworkStatus } from '../platform/network-status';
 import { PlatformInfo } from '../platform/platform-info';
 import { PluginShell } from '../platform/plugin-shell';
-import { Alert } from '../providers/util/alert';
+import { Alert } from '../providers/util/Alert';
 import { MyApp, NETWORK_LOST_TEXT, STORAGE_PROBLEM_TEXT } from './app.component';
 import { NavService } from './navigation/nav.service';
 import { ConfigService } from '../providers/config/Config';

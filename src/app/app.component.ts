@@ -13,7 +13,7 @@ import { installSimulatedUtilPlugin } from '../platform/simulated/util-plugin';
 import { ConfigService } from '../providers/config/Config';
 import { UserService } from '../providers/user/User';
 import { UserShare } from '../providers/user/UserShare';
-import { Alert } from '../providers/util/alert';
+import { Alert } from '../providers/util/Alert';
 import { NavService } from './navigation/nav.service';
 import { appLanguageOf } from './startup/language';
 import { chooseRootPage } from './startup/root-choice';

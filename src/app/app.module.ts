@@ -8,7 +8,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../components/components.module';
 import { PipesModule } from '../pipes/pipes.module';
-import { AuthInterceptor } from '../providers/http/auth.interceptor';
+import { AuthInterceptor } from '../providers/http/AuthInterceptor';
 import { ProvidersModule } from '../providers/providers.module';
 import { AppErrorHandler } from './app-error-handler';
 import { MyApp } from './app.component';

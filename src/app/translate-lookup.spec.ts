@@ -3,7 +3,7 @@ import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx
 import { Observable, Subject, of } from 'rxjs';
 import en from '../assets/i18n/en.json';
 import es from '../assets/i18n/es.json';
-import { TranslatorText } from '../providers/util/translator-text';
+import { TranslatorText } from '../providers/util/TranslatorText';
 
 const DICTIONARIES: Record<string, object> = { es, en };
 

@@ -1,5 +1,5 @@
 import { NgModule, Provider } from '@angular/core';
-import * as ProviderIndex from './index';
+import * as ProviderIndex from './providers.index';
 
 /** Every service class of the app, as the providers index lists them. */
 export const PROVIDERS: Provider[] = Object.values(ProviderIndex) as Provider[];

@@ -11,7 +11,7 @@ import { NetworkStatus } from '../../platform/network-status';
 import { PlatformInfo } from '../../platform/platform-info';
 import { UserService } from '../../providers/user/User';
 import { UserShare } from '../../providers/user/UserShare';
-import { Alert } from '../../providers/util/alert';
+import { Alert } from '../../providers/util/Alert';
 import { MyApp } from '../app.component';
 import { db } from '../db';
 import { NavService } from '../navigation/nav.service';

@@ -9,9 +9,9 @@ import { PlatformInfo } from '../../platform/platform-info';
 import { ScreenViews } from '../../platform/screen-views';
 import { ConfigService } from '../../providers/config/Config';
 import { UserService } from '../../providers/user/User';
-import { Alert } from '../../providers/util/alert';
-import { Spinner } from '../../providers/util/spinner';
-import { TranslatorText } from '../../providers/util/translator-text';
+import { Alert } from '../../providers/util/Alert';
+import { Spinner } from '../../providers/util/Spinner';
+import { TranslatorText } from '../../providers/util/TranslatorText';
 
 /**
  * Test set-up of the signed-out screens and their controls: the app's services stand-ins, with

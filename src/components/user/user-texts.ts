@@ -1,4 +1,4 @@
-import { TranslatorText } from '../../providers/util/translator-text';
+import { TranslatorText } from '../../providers/util/TranslatorText';
 
 /** The text of a key in the current language, or the key itself while the dictionary is loading. */
 export function textOf(translator: TranslatorText, key: string): string {

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular';
 import { NavService } from '../../app/navigation/nav.service';
 import type { PhoneCodeRecord } from '../../providers/config/config.models';
-import { Spinner } from '../../providers/util/spinner';
+import { Spinner } from '../../providers/util/Spinner';
 
 /**
  * The calling-code picker: lists every code with its flag and closes with the one tapped. The

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../app/navigation/nav.service';
 import { UserShare } from '../../providers/user/UserShare';
-import { Spinner } from '../../providers/util/spinner';
+import { Spinner } from '../../providers/util/Spinner';
 import { TabsGuest } from './tabsGuest';
 
 describe('TabsGuest.openModalGuest', () => {

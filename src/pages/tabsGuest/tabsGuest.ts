@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavService } from '../../app/navigation/nav.service';
 import { TabDef } from '../../app/navigation/tab-frame.component';
 import { UserShare } from '../../providers/user/UserShare';
-import { Spinner } from '../../providers/util/spinner';
+import { Spinner } from '../../providers/util/Spinner';
 
 /** The one-tab frame for guests. */
 @Component({

@@ -9,8 +9,8 @@ import { ScreenViews } from '../../platform/screen-views';
 import { SystemBrowser } from '../../platform/system-browser';
 import { ConfigService } from '../../providers/config/Config';
 import { UserService } from '../../providers/user/User';
-import { Alert } from '../../providers/util/alert';
-import { Spinner } from '../../providers/util/spinner';
+import { Alert } from '../../providers/util/Alert';
+import { Spinner } from '../../providers/util/Spinner';
 
 /** `ctl_version` of the version record when the update cannot be put off. */
 const MANDATORY_UPDATE = 2;

@@ -11,7 +11,7 @@ import { DeviceStorage } from '../../platform/device-storage';
 import { InstalledVersion } from '../../platform/installed-version';
 import { PushMessaging } from '../../platform/push-messaging';
 import { AppleSignIn, FacebookLogin, GoogleSignIn } from '../../platform/social-sign-in';
-import { AuthInterceptor } from '../http/auth.interceptor';
+import { AuthInterceptor } from '../http/AuthInterceptor';
 
 /** Test set-up of the user services: the local back end (REST included) and stand-ins of the phone's facilities. */
 

@@ -3,9 +3,9 @@ import { FormControl } from '@angular/forms';
 import { LoadingController } from '@ionic/angular';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { Counter } from './counter';
-import { CustomValidatorsService } from './custom-validators.service';
-import { Spinner } from './spinner';
+import { Counter } from './Counter';
+import { CustomValidatorsService } from './CustomValidators';
+import { Spinner } from './Spinner';
 
 describe('CustomValidatorsService.validateCharacters', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, ViewEncapsulation, inject } from '@angular/core';
 import { NavService } from '../../../app/navigation/nav.service';
-import { Alert } from '../../../providers/util/alert';
-import { TranslatorText } from '../../../providers/util/translator-text';
+import { Alert } from '../../../providers/util/Alert';
+import { TranslatorText } from '../../../providers/util/TranslatorText';
 import { fontIconName } from './icon-font';
 
 const DEFAULT_ICON = 'alert';

@@ -2,8 +2,8 @@ import {
   Component, ElementRef, EventEmitter, Input, NgZone, OnChanges, OnDestroy, Output, SimpleChanges, ViewChild, ViewEncapsulation, inject,
 } from '@angular/core';
 import { NavService } from '../../../app/navigation/nav.service';
-import { Alert } from '../../../providers/util/alert';
-import { TranslatorText } from '../../../providers/util/translator-text';
+import { Alert } from '../../../providers/util/Alert';
+import { TranslatorText } from '../../../providers/util/TranslatorText';
 import { ImageSlide, SlideEditResult } from '../image-slide';
 import { SlidesView, SlidesViewHolder } from '../slides-view';
 

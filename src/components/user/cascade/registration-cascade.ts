@@ -5,8 +5,8 @@ import { ConfigService } from '../../../providers/config/Config';
 import type {
   CityEntry, DocumentTypeEntry, PhoneCodeRecord, ProfileEntry, SellerEntry, UserGroupRecord,
 } from '../../../providers/config/config.models';
-import { Spinner } from '../../../providers/util/spinner';
-import { TranslatorText } from '../../../providers/util/translator-text';
+import { Spinner } from '../../../providers/util/Spinner';
+import { TranslatorText } from '../../../providers/util/TranslatorText';
 import { CitySelectComponent, type CitySearchEvent } from '../city-select/city-select';
 import {
   type CountryWithLists, documentNumberValidators, phoneCodeOfCountry, relabelSellerProfiles, searchCityList,

@@ -3,9 +3,9 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavService } from '../../../app/navigation/nav.service';
 import { DeviceStorage } from '../../../platform/device-storage';
 import { UserService } from '../../../providers/user/User';
-import { Alert } from '../../../providers/util/alert';
-import { Spinner } from '../../../providers/util/spinner';
-import { TranslatorText } from '../../../providers/util/translator-text';
+import { Alert } from '../../../providers/util/Alert';
+import { Spinner } from '../../../providers/util/Spinner';
+import { TranslatorText } from '../../../providers/util/TranslatorText';
 import { EMAIL_PATTERN, type ErrorLine, formErrorKeys } from '../form-rules';
 import { codeOf, textOf } from '../user-texts';
 

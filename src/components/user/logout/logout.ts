@@ -2,9 +2,9 @@ import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { NavService } from '../../../app/navigation/nav.service';
 import { UserService } from '../../../providers/user/User';
-import { Alert } from '../../../providers/util/alert';
-import { Spinner } from '../../../providers/util/spinner';
-import { TranslatorText } from '../../../providers/util/translator-text';
+import { Alert } from '../../../providers/util/Alert';
+import { Spinner } from '../../../providers/util/Spinner';
+import { TranslatorText } from '../../../providers/util/TranslatorText';
 import { textOf } from '../user-texts';
 
 /**

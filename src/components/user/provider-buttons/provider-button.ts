@@ -5,9 +5,9 @@ import type { AuthType } from '../../../enums';
 import { PlatformInfo } from '../../../platform/platform-info';
 import { UserService } from '../../../providers/user/User';
 import type { NotRegisteredResult } from '../../../providers/user/user.models';
-import { Alert } from '../../../providers/util/alert';
-import { Spinner } from '../../../providers/util/spinner';
-import { TranslatorText } from '../../../providers/util/translator-text';
+import { Alert } from '../../../providers/util/Alert';
+import { Spinner } from '../../../providers/util/Spinner';
+import { TranslatorText } from '../../../providers/util/TranslatorText';
 import { textOf } from '../user-texts';
 import { type ProviderFailureMap, providerFailureMessage } from './provider-failures';
 

@@ -3,8 +3,8 @@ import { AlertController } from '@ionic/angular';
 import { DeviceStorage } from '../../../platform/device-storage';
 import { ScreenViews } from '../../../platform/screen-views';
 import { UserService } from '../../../providers/user/User';
-import { Spinner } from '../../../providers/util/spinner';
-import { TranslatorText } from '../../../providers/util/translator-text';
+import { Spinner } from '../../../providers/util/Spinner';
+import { TranslatorText } from '../../../providers/util/TranslatorText';
 import { TermsConditionsPage } from './termsConditions';
 
 const TEXTS: Record<string, string> = { 'TERMS_CONDITIONS.THERE_IS_AN_ERROR': 'Hubo un error', 'AWARD.OK': 'Ok' };

@@ -3,8 +3,8 @@ import { AlertController } from '@ionic/angular';
 import { DeviceStorage } from '../../../platform/device-storage';
 import type { UserGroupRecord } from '../../../providers/config/config.models';
 import { UserService } from '../../../providers/user/User';
-import { Spinner } from '../../../providers/util/spinner';
-import { TranslatorText } from '../../../providers/util/translator-text';
+import { Spinner } from '../../../providers/util/Spinner';
+import { TranslatorText } from '../../../providers/util/TranslatorText';
 import { ScreenViews } from '../../../platform/screen-views';
 
 /**

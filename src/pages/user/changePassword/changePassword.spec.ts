@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { ScreenViews } from '../../../platform/screen-views';
 import { UserService } from '../../../providers/user/User';
-import { Alert } from '../../../providers/util/alert';
-import { Spinner } from '../../../providers/util/spinner';
+import { Alert } from '../../../providers/util/Alert';
+import { Spinner } from '../../../providers/util/Spinner';
 import { ChangePasswordPage, passwordChangeOutcome } from './changePassword';
 
 describe('ChangePasswordPage', () => {

@@ -4,8 +4,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { ScreenViews } from '../../../platform/screen-views';
 import { UserService } from '../../../providers/user/User';
 import type { PasswordChangeRequest } from '../../../providers/user/user.models';
-import { Alert } from '../../../providers/util/alert';
-import { Spinner } from '../../../providers/util/spinner';
+import { Alert } from '../../../providers/util/Alert';
+import { Spinner } from '../../../providers/util/Spinner';
 
 /** Outcome of a password change as the page tells it. */
 export type PasswordChangeOutcome = 'PASSWORD_SUCCESS' | 'ERROR_PASSWORD' | 'INCORRECT_USER';

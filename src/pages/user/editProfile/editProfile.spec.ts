@@ -7,10 +7,10 @@ import type { CityEntry, PhoneCodeRecord } from '../../../providers/config/confi
 import { UserService } from '../../../providers/user/User';
 import { UserShare } from '../../../providers/user/UserShare';
 import type { UserRecord } from '../../../providers/user/user.models';
-import { Alert } from '../../../providers/util/alert';
-import { Spinner } from '../../../providers/util/spinner';
-import { TakePhotoCamera } from '../../../providers/util/take-photo-camera';
-import { TranslatorText } from '../../../providers/util/translator-text';
+import { Alert } from '../../../providers/util/Alert';
+import { Spinner } from '../../../providers/util/Spinner';
+import { TakePhotoCamera } from '../../../providers/util/TakePhotoCamera';
+import { TranslatorText } from '../../../providers/util/TranslatorText';
 import { editProfilePage } from './editProfile';
 
 const CO_57: PhoneCodeRecord = { id: 'co-a', iso2: 'CO', flag: 'co.png', phone_code: 57 };

@@ -10,11 +10,11 @@ import type {
 import { UserService } from '../../../providers/user/User';
 import { UserShare } from '../../../providers/user/UserShare';
 import type { ProfileUpdateRequest, UserRecord } from '../../../providers/user/user.models';
-import { Alert } from '../../../providers/util/alert';
-import { CustomValidatorsService } from '../../../providers/util/custom-validators.service';
-import { Spinner } from '../../../providers/util/spinner';
-import { TakePhotoCamera } from '../../../providers/util/take-photo-camera';
-import { TranslatorText } from '../../../providers/util/translator-text';
+import { Alert } from '../../../providers/util/Alert';
+import { CustomValidatorsService } from '../../../providers/util/CustomValidators';
+import { Spinner } from '../../../providers/util/Spinner';
+import { TakePhotoCamera } from '../../../providers/util/TakePhotoCamera';
+import { TranslatorText } from '../../../providers/util/TranslatorText';
 import type { CitySearchEvent } from '../../../components/user/city-select/city-select';
 import {
   cityOfEntry, phoneCodeOfCountry, relabelSellerProfiles, searchCityList, workplaceQuestion,

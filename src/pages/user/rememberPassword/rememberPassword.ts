@@ -4,9 +4,9 @@ import { RESET_EMAIL_PATTERN, errorKeys } from '../../../components/user/form-ru
 import { codeOf, textOf } from '../../../components/user/user-texts';
 import { ScreenViews } from '../../../platform/screen-views';
 import { UserService } from '../../../providers/user/User';
-import { Alert } from '../../../providers/util/alert';
-import { Spinner } from '../../../providers/util/spinner';
-import { TranslatorText } from '../../../providers/util/translator-text';
+import { Alert } from '../../../providers/util/Alert';
+import { Spinner } from '../../../providers/util/Spinner';
+import { TranslatorText } from '../../../providers/util/TranslatorText';
 
 /** The message key of a refused password-reset request, by the authentication service's code. */
 export function resetRefusalMessage(failure: unknown): string {

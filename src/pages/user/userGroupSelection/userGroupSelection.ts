@@ -5,9 +5,9 @@ import { textOf } from '../../../components/user/user-texts';
 import { DeviceStorage } from '../../../platform/device-storage';
 import { ConfigService } from '../../../providers/config/Config';
 import type { UserGroupRecord } from '../../../providers/config/config.models';
-import { Alert } from '../../../providers/util/alert';
-import { Spinner } from '../../../providers/util/spinner';
-import { TranslatorText } from '../../../providers/util/translator-text';
+import { Alert } from '../../../providers/util/Alert';
+import { Spinner } from '../../../providers/util/Spinner';
+import { TranslatorText } from '../../../providers/util/TranslatorText';
 
 /**
  * The first screen of the signed-out app: the user says which user group they belong to, which is

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { TranslatorText } from '../../../providers/util/translator-text';
+import { TranslatorText } from '../../../providers/util/TranslatorText';
 
 /** A stored time stamp as the document database hands it over; only `seconds` is read. */
 export interface StoredTimestamp {

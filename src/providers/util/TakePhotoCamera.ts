@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PhotoSource, PictureSource } from '../../platform/photo-source';
-import { TranslatorText } from './translator-text';
+import { TranslatorText } from './TranslatorText';
 
 /** Title of the crop screen (the same in every language). */
 export const CROP_TITLE = 'Recortar Imagen';

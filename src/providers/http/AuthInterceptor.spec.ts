@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { db } from '../../app/db';
 import type { AuthApi, AuthUser, Backend } from '../../app/backend/backend-api';
-import { AuthInterceptor } from './auth.interceptor';
+import { AuthInterceptor } from './AuthInterceptor';
 
 function useUser(user: Partial<AuthUser> | null): void {
   db.install({ firestore: {} as any, storage: {} as any, auth: { currentUser: user } as unknown as AuthApi } as Backend);

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular';
 import type { ActionSheetButton } from '@ionic/angular';
 import { PhotoCancelledError, PhotoSource } from '../../platform/photo-source';
-import { TakePhotoCamera } from './take-photo-camera';
-import { TranslatorText } from './translator-text';
+import { TakePhotoCamera } from './TakePhotoCamera';
+import { TranslatorText } from './TranslatorText';
 
 const TEXTS: Record<string, string> = {
   'SHARED.SELECT_IMAGE_SOURCE': 'Seleccione la fuente de imagen',

@@ -1,0 +1,14 @@
+export { AuthInterceptor } from './http/AuthInterceptor';
+export { TranslatorText } from './util/TranslatorText';
+export { Spinner } from './util/Spinner';
+export { Alert } from './util/Alert';
+export { CustomValidatorsService } from './util/CustomValidators';
+export { Counter } from './util/Counter';
+export { UtilPlgService } from './utilPlg/UtilPlg';
+export { AlertPlgService } from './alertPlg/AlertPlg';
+export { UserService } from './user/User';
+export { UserDta } from './user/UserDta';
+export { UserShare } from './user/UserShare';
+export { ConfigService } from './config/Config';
+export { ConfigDta } from './config/ConfigDta';
+export { TakePhotoCamera } from './util/TakePhotoCamera';
