@@ -44,6 +44,12 @@ const GROUPS: ReadonlyArray<readonly [string, number, number]> = [
   ['UPDATE', 4, 4],
 ];
 
+/**
+ * Texts of the app's own that no fixed group holds (retry offers, connection messages and the like)
+ * live in one last group, the same keys in both languages, and are left out of the fixed counts.
+ */
+const APP_GROUP = 'APP';
+
 /** Keys held by one dictionary only. */
 const ONLY_IN: ReadonlyArray<readonly [string, 'es' | 'en']> = [
   ['SHARED.OK', 'en'],
@@ -60,14 +66,32 @@ function lookup(dict: Dictionary, key: string): unknown {
 }
 
 function allKeys(dict: Dictionary): string[] {
-  return Object.entries(dict).flatMap(([group, keys]) => Object.keys(keys).map((k) => `${group}.${k}`));
+  return Object.entries(dict)
+    .filter(([group]) => group !== APP_GROUP)
+    .flatMap(([group, keys]) => Object.keys(keys).map((k) => `${group}.${k}`));
 }
 
 describe('translation dictionaries', () => {
   it('list the groups in the same fixed order', () => {
     const order = GROUPS.map(([group]) => group);
-    expect(Object.keys(dictionaries.es)).toEqual(order);
-    expect(Object.keys(dictionaries.en)).toEqual(order);
+    const fixed = (dict: Dictionary) => Object.keys(dict).filter((group) => group !== APP_GROUP);
+    expect(fixed(dictionaries.es)).toEqual(order);
+    expect(fixed(dictionaries.en)).toEqual(order);
+    for (const dict of [dictionaries.es, dictionaries.en]) {
+      if (dict[APP_GROUP]) expect(Object.keys(dict).at(-1)).toBe(APP_GROUP);
+    }
+  });
+
+  it("holds the app's own texts under the same keys in both languages", () => {
+    const es = Object.keys(dictionaries.es[APP_GROUP] ?? {}).sort();
+    const en = Object.keys(dictionaries.en[APP_GROUP] ?? {}).sort();
+    expect(es).toEqual(en);
+    for (const dict of [dictionaries.es, dictionaries.en]) {
+      for (const text of Object.values(dict[APP_GROUP] ?? {})) {
+        expect(typeof text).toBe('string');
+        expect((text as string).trim().length).toBeGreaterThan(0);
+      }
+    }
   });
 
   it.each(GROUPS)('group %s holds %i English and %i Spanish keys', (group, enCount, esCount) => {
