@@ -2,6 +2,7 @@ import type { RestContext } from './context';
 import { registerDeepLinkRoutes } from './deep-link-routes';
 import { registerDeviceRoutes } from './device-routes';
 import { registerDiplomaRoutes } from './diploma-routes';
+import { registerRankingRoutes } from './ranking-routes';
 import type { Router } from './router';
 import { registerSurveyRoutes } from './survey-routes';
 import { registerUserAccountRoutes } from './user-account-routes';
@@ -15,4 +16,5 @@ export const ROUTE_FEATURES: RouteFeature[] = [
   registerDiplomaRoutes,
   registerSurveyRoutes,
   registerDeepLinkRoutes,
+  registerRankingRoutes,
 ];

@@ -3,6 +3,7 @@ import { countriesSeedData } from './countries.seed';
 import { demoAccountsSeed } from './demo-accounts';
 import { filesSeed } from './files.seed';
 import { mergeSeeds } from './merge';
+import { rankingSeed } from './ranking.seed';
 import { userConfigSeed } from './user-config.seed';
 
 /** The demo content of local builds: one seed per feature, merged. New features add theirs here. */
@@ -12,6 +13,7 @@ export const defaultSeed = mergeSeeds(
   awardsConfigSeed,
   demoAccountsSeed,
   filesSeed,
+  rankingSeed,
 );
 
 export { mergeSeeds } from './merge';

@@ -82,6 +82,9 @@ export const ACCESS_RULES: AccessRule[] = [
       && r.after?.['received'] === (typeof r.before?.['received'] === 'number' ? r.before['received'] : 0) + 1,
   },
 
+  // Points of the ranking: read by signed-in users (each reads its own entry); kept by the server.
+  { match: 'ranking/{entryId}', read: signedIn },
+
   // Reference data, readable by anyone (the registration forms and the guest frame run signed out).
   { match: 'config/**', read: anyone },
   { match: 'countries/**', read: anyone },
@@ -91,7 +94,6 @@ export const ACCESS_RULES: AccessRule[] = [
   { match: 'events/**', read: anyone },
   { match: 'blog/**', read: anyone },
   { match: 'blogCategories/**', read: anyone },
-  { match: 'ranking/**', read: anyone },
   { match: 'gamification/**', read: anyone },
 ];
 

@@ -8,6 +8,7 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PipesModule } from '../pipes/pipes.module';
+import { RatingComponent } from './courses/raiting/raiting';
 import { ComponentAccordion } from './shared/accordion/accordion.component';
 import { ColorPickerComponent } from './shared/colorPicker/colorPicker.component';
 import { DisplaySplashScreenComponent } from './shared/displaySplashScreen/displaySplashScreen.component';
@@ -27,6 +28,7 @@ export const COMPONENTS = [
   TimerComponent,
   DisplaySplashScreenComponent,
   ProgressBarComponent,
+  RatingComponent,
 ];
 
 /** The components page modules may place: all of `COMPONENTS` but the progress bar. */
@@ -38,6 +40,7 @@ export const EXPORTED_COMPONENTS = [
   ComponentAccordion,
   TimerComponent,
   DisplaySplashScreenComponent,
+  RatingComponent,
 ];
 
 /**

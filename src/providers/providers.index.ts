@@ -12,3 +12,5 @@ export { UserShare } from './user/UserShare';
 export { ConfigService } from './config/Config';
 export { ConfigDta } from './config/ConfigDta';
 export { TakePhotoCamera } from './util/TakePhotoCamera';
+export { RankingDta } from './ranking/RankingDta';
+export { RankingService } from './ranking/Ranking';
