@@ -1,8 +1,10 @@
-// Benchmark: builds for production and reports the initial JavaScript (raw and gzip), the lazy
-// chunks and whether every page module has a chunk of its own; then builds the local
-// configuration and measures, in headless chromium at a phone's size, the median time from
-// navigation to the first page shown and the document reads and writes of one cold start.
-import { execSync } from 'node:child_process';
+// Benchmark of the app. Each section below measures one set of figures and answers the lines it
+// prints (and the data kept beside them in bench-results/); add a figure as a section of its own
+// (a function here or a file in scripts/bench/) and list it in SECTIONS.
+//
+//   npm run bench                         every section
+//   BENCH_ONLY=first-screen npm run bench the named sections (comma-separated)
+//   BENCH_RUNS=N, LIGHTHOUSE_RUNS=N       cold runs per figure (default 5) and Lighthouse runs (default 3)
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -10,15 +12,20 @@ import { chromium } from 'playwright-core';
 import { ensureChromium } from '../e2e/chromium.mjs';
 import { startServer } from '../e2e/server.mjs';
 import { initialScripts } from './initial-scripts.mjs';
+import { build, root } from './bench/builds.mjs';
+import { appTarget, baselineTarget } from './bench/targets.mjs';
+import { CASES } from './bench/start-cases.mjs';
+import { CHROMIUM_ARGS, measureFirstScreens } from './bench/first-screen.mjs';
+import { lighthouseScores } from './bench/lighthouse.mjs';
+import { firstScreenTables, lighthouseLines } from './bench/report.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 
-
-function bundleReport() {
-  execSync('npx ng build --configuration production --stats-json', { cwd: root, stdio: 'inherit' });
-  const dir = path.join(root, 'dist/app/browser');
+/** Initial JavaScript of the production build (the files index.html loads and their static imports) and its chunks. */
+async function bundleSection() {
+  const { dir, out } = build('production');
   const initial = initialScripts(dir);
   let raw = 0;
   let gzip = 0;
@@ -29,37 +36,42 @@ function bundleReport() {
   }
   const all = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
   const lazy = all.filter((f) => !initial.includes(f));
-  const stats = JSON.parse(fs.readFileSync(path.join(root, 'dist/app/stats.json'), 'utf8'));
+  const stats = JSON.parse(fs.readFileSync(path.join(out, 'stats.json'), 'utf8'));
   const pageChunks = new Map();
-  for (const [out, info] of Object.entries(stats.outputs ?? {})) {
-    if (info.entryPoint && /src\/pages\/.*\.module\.ts$/.test(info.entryPoint)) pageChunks.set(info.entryPoint, out);
+  for (const [file, info] of Object.entries(stats.outputs ?? {})) {
+    if (info.entryPoint && /src\/pages\/.*\.module\.ts$/.test(info.entryPoint)) pageChunks.set(info.entryPoint, file);
   }
   const table = fs.readFileSync(path.join(root, 'src/app/pages.ts'), 'utf8');
   const moduleFiles = new Set([...table.matchAll(/import\('\.\.\/(pages\/[^']+)'\)/g)].map((m) => `src/${m[1]}.ts`));
   const own = [...moduleFiles].filter((f) => pageChunks.has(f)).length;
   const firebaseInitial = initial.some((f) => fs.readFileSync(path.join(dir, f), 'utf8').includes('firestore.googleapis.com'));
-  return { initialFiles: initial.length, raw, gzip, lazy: lazy.length, pageModules: moduleFiles.size, ownChunks: own, firebaseInitial };
+  const data = { initialFiles: initial.length, raw, gzip, lazy: lazy.length, pageModules: moduleFiles.size, ownChunks: own, firebaseInitial };
+  return {
+    data,
+    lines: [
+      `Initial JavaScript (production): ${kb(raw)} raw, ${kb(gzip)} gzip in ${initial.length} files (the files index.html names and their static imports)`,
+      `Firebase SDK in the initial bundle: ${firebaseInitial ? 'yes' : 'no'}`,
+      `Lazy chunks: ${lazy.length}; page modules with a chunk of their own: ${own} of ${moduleFiles.size}`,
+    ],
+  };
 }
 
-async function startupReport() {
-  execSync('npx ng build --configuration local --output-path dist/local', { cwd: root, stdio: 'inherit' });
-  const server = await startServer(path.join(root, 'dist/local/browser'));
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+/** Time to the first page shown and the document reads and writes of one cold start, on the local back end. */
+async function coldStartSection() {
+  const runs = Number(process.env.BENCH_RUNS ?? 7);
+  const server = await startServer(build('local').dir);
+  const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
   const times = [];
   let counters = null;
   try {
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
       const page = await context.newPage();
       await page.goto(server.url + '/');
       // The first page is shown once the root stack holds a page that has entered view.
       await page.waitForFunction(() => !!document.querySelector('ion-app ion-nav > .ion-page:not(.ion-page-invisible)'), null, { timeout: 30000 });
-      const shown = await page.evaluate(() => performance.now());
-      times.push(shown);
-      if (i === RUNS - 1) {
+      times.push(await page.evaluate(() => performance.now()));
+      if (i === runs - 1) {
         await page.waitForTimeout(1500);
         counters = await page.evaluate(() => window.__localBackend?.controls?.counters?.() ?? null);
       }
@@ -70,18 +82,51 @@ async function startupReport() {
     await server.close();
   }
   times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], min: times[0], max: times[times.length - 1], counters };
+  const data = { median: times[Math.floor(times.length / 2)], min: times[0], max: times[times.length - 1], counters };
+  return {
+    data,
+    lines: [
+      `Navigation to first page shown (local configuration, uncompressed, ${runs} cold runs): median ${data.median.toFixed(0)} ms (min ${data.min.toFixed(0)}, max ${data.max.toFixed(0)})`,
+      `Document reads and writes of one cold start: ${counters ? `${counters.reads} reads, ${counters.writes} writes` : 'not available'}`,
+    ],
+  };
 }
 
-const bundle = bundleReport();
-const start = await startupReport();
-const lines = [
-  `Initial JavaScript (production): ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip in ${bundle.initialFiles} files (goal: under 250 kB gzip)`,
-  `Firebase SDK in the initial bundle: ${bundle.firebaseInitial ? 'yes' : 'no'}`,
-  `Lazy chunks: ${bundle.lazy}; page modules with a chunk of their own: ${bundle.ownChunks} of ${bundle.pageModules}`,
-  `Navigation to first page shown (local configuration, ${RUNS} cold runs): median ${start.median.toFixed(0)} ms (min ${start.min.toFixed(0)}, max ${start.max.toFixed(0)})`,
-  `Document reads and writes of one cold start: ${start.counters ? `${start.counters.reads} reads, ${start.counters.writes} writes` : 'not available'}`,
+/**
+ * Each start-up case of the app against the blank Ionic tabs app: cold runs with and without the
+ * phone profile, then Lighthouse (LIGHTHOUSE_RUNS=0 skips it).
+ */
+async function firstScreenSection() {
+  const targets = [appTarget(), baselineTarget()];
+  const results = await measureFirstScreens(targets, Object.keys(CASES), { runs: RUNS });
+  const lighthouse = LIGHTHOUSE_RUNS > 0
+    ? await lighthouseScores(targets, Object.keys(CASES), { runs: LIGHTHOUSE_RUNS })
+    : { error: 'skipped (LIGHTHOUSE_RUNS=0).' };
+  return {
+    data: { app: targets[0].describe, runs: RUNS, results, lighthouse },
+    lines: [...firstScreenTables(targets, results, RUNS, lighthouse), '', ...lighthouseLines(targets, lighthouse, LIGHTHOUSE_RUNS)],
+  };
+}
+
+const SECTIONS = [
+  ['bundle', bundleSection],
+  ['cold-start', coldStartSection],
+  ['first-screen', firstScreenSection],
 ];
-console.log('\n' + lines.join('\n'));
-fs.mkdirSync(path.join(root, 'bench-results'), { recursive: true });
-fs.writeFileSync(path.join(root, 'bench-results/latest.txt'), lines.join('\n') + '\n');
+
+const only = process.env.BENCH_ONLY?.split(',').map((s) => s.trim()).filter(Boolean);
+const report = { date: new Date().toISOString(), sections: {} };
+const printed = [];
+for (const [name, section] of SECTIONS) {
+  if (only && !only.includes(name)) continue;
+  console.log(`Measuring: ${name} ...`);
+  const { lines, data } = await section();
+  report.sections[name] = data;
+  printed.push(...lines, '');
+}
+console.log('\n' + printed.join('\n'));
+const dir = path.join(root, 'bench-results');
+fs.mkdirSync(dir, { recursive: true });
+fs.writeFileSync(path.join(dir, 'latest.txt'), printed.join('\n'));
+fs.writeFileSync(path.join(dir, 'latest.json'), JSON.stringify(report, null, 2) + '\n');
+fs.writeFileSync(path.join(dir, `${report.date.replace(/[:.]/g, '-')}.json`), JSON.stringify(report, null, 2) + '\n');

@@ -1,0 +1,78 @@
+// The two start-up cases of the app and of the blank tabs app: what "the first page's content is
+// visible" means in each (a check run in the page at every frame, given the helper `shown(el)`),
+// and how the browser's storage is prepared before a cold start.
+
+/** The demo veterinarian of the local back end, signed in as the sign-in flow leaves the device. */
+const DEMO = { uid: 'demoVeterinary', email: 'demo@lumora.local', password: 'LumoraDemo2027' };
+const LITTLE_ANIMALS = { id: 'littleAnimals', name: 'USER.LITTLE_ANIMALS', status: 1 };
+
+export const CASES = {
+  firstLaunch: 'first launch (nothing stored: the intro slides)',
+  signedIn: 'signed-in launch (tab bar on the home tab)',
+};
+
+/** The first intro slide with its translated title and its picture. */
+const INTRO_SLIDE_SHOWN = String((shown) => {
+  const title = document.querySelector('.intro-slide-title');
+  const picture = document.querySelector('img.intro-slide-picture');
+  return shown(title) && title.textContent.trim() !== '' && !title.textContent.includes('SLIDER.') &&
+    !!picture && picture.complete && picture.naturalWidth > 0;
+});
+
+/** The tab bar with its translated labels and the home tab's page drawn, nothing still loading on it. */
+const HOME_TAB_SHOWN = String((shown) => {
+  const bar = document.querySelector('ion-tab-bar');
+  const home = document.querySelector('page-home');
+  if (!shown(bar) || !shown(home) || bar.textContent.includes('TABS.')) return false;
+  const busy = [...home.querySelectorAll('ion-skeleton-text, ion-spinner')].some(shown);
+  return !busy && home.textContent.trim() !== '';
+});
+
+/** The blank app's first tab: its tab bar and the ten items of its list. */
+const BASELINE_SHOWN = String((shown) => {
+  const items = [...document.querySelectorAll('ion-list.baseline-list ion-item')].slice(0, 10);
+  return items.length === 10 && items.every(shown) && shown(document.querySelector('ion-tab-bar'));
+});
+
+async function openApp(context, url) {
+  const page = await context.newPage();
+  await page.goto(url + '/');
+  await page.waitForFunction(() => !!window.__nav && !!window.__localBackend, null, { timeout: 60000 });
+  return page;
+}
+
+/**
+ * The app on the local back end. Its content is seeded in the browser at the first start; the
+ * runs start from that seeded store (as the hosted back end would hold it) and from nothing else.
+ */
+export const localAppCases = {
+  firstLaunch: {
+    visible: INTRO_SLIDE_SHOWN,
+    async prepare(context, url) {
+      const page = await openApp(context, url);
+      await page.evaluate(async () => {
+        await window.__localBackend.controls.flush();
+        localStorage.clear();
+      });
+      await page.close();
+    },
+  },
+  signedIn: {
+    visible: HOME_TAB_SHOWN,
+    async prepare(context, url) {
+      const page = await openApp(context, url);
+      await page.evaluate(async ({ demo, group }) => {
+        await window.__localBackend.auth.signInWithEmailAndPassword(demo.email, demo.password);
+        await window.__localBackend.controls.flush();
+        const keys = { authStatus: true, authType: 0, userAuthId: demo.uid, slidesViewed: true, userGroup: group, lang: 'es', emailLogin: demo.email };
+        for (const [k, v] of Object.entries(keys)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+      }, { demo: DEMO, group: LITTLE_ANIMALS });
+      await page.close();
+    },
+  },
+};
+
+export const baselineCases = {
+  firstLaunch: { visible: BASELINE_SHOWN },
+  signedIn: { visible: BASELINE_SHOWN },
+};
