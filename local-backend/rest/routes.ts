@@ -5,6 +5,7 @@ import { registerDiplomaRoutes } from './diploma-routes';
 import { registerRankingRoutes } from './ranking-routes';
 import type { Router } from './router';
 import { registerSurveyRoutes } from './survey-routes';
+import { registerTestAnswerRoutes } from './test-answer-routes';
 import { registerUserAccountRoutes } from './user-account-routes';
 
 /** Each feature's routes; a new feature adds its `registerRoutes` function here. */
@@ -17,4 +18,5 @@ export const ROUTE_FEATURES: RouteFeature[] = [
   registerSurveyRoutes,
   registerDeepLinkRoutes,
   registerRankingRoutes,
+  registerTestAnswerRoutes,
 ];
