@@ -4,11 +4,21 @@ import { CommonModule } from '@angular/common';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PipesModule } from '../pipes/pipes.module';
 import { RatingComponent } from './courses/raiting/raiting';
+import { MultipleAnswerComponent } from './personalTest/multipleAnswer/multipleAnswer';
+import { OnlyAnswerComponent } from './personalTest/onlyAnswer/onlyAnswer';
+import { OpenAnswerComponent } from './personalTest/openAsnswer/openAnswer/openAnswer';
+import { YesOrNoAnswerComponent } from './personalTest/yesOrNoAnswer/yesOrNoAnswer';
 import { ComponentAccordion } from './shared/accordion/accordion.component';
 import { ColorPickerComponent } from './shared/colorPicker/colorPicker.component';
 import { DisplaySplashScreenComponent } from './shared/displaySplashScreen/displaySplashScreen.component';
@@ -24,6 +34,10 @@ export const COMPONENTS = [
   ColorPickerComponent,
   SlideFullscreenComponent,
   IconPickerComponent,
+  MultipleAnswerComponent,
+  OnlyAnswerComponent,
+  OpenAnswerComponent,
+  YesOrNoAnswerComponent,
   ComponentAccordion,
   TimerComponent,
   DisplaySplashScreenComponent,
@@ -37,6 +51,10 @@ export const EXPORTED_COMPONENTS = [
   ColorPickerComponent,
   SlideFullscreenComponent,
   IconPickerComponent,
+  MultipleAnswerComponent,
+  OnlyAnswerComponent,
+  OpenAnswerComponent,
+  YesOrNoAnswerComponent,
   ComponentAccordion,
   TimerComponent,
   DisplaySplashScreenComponent,
@@ -50,7 +68,10 @@ export const EXPORTED_COMPONENTS = [
 @NgModule({
   // The root module loads this module, so it imports only the framework components its widgets
   // draw: everything imported here is part of the app's first download.
-  imports: [CommonModule, TranslatePipe, IonBadge, IonButton, IonCard, IonFabButton, IonIcon, PipesModule],
+  imports: [
+    CommonModule, TranslatePipe, IonBadge, IonButton, IonCard, IonCheckbox, IonFabButton, IonIcon, IonItem, IonList,
+    IonRadio, IonRadioGroup, IonTextarea, PipesModule,
+  ],
   declarations: COMPONENTS,
   exports: EXPORTED_COMPONENTS,
 })
