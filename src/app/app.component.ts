@@ -9,6 +9,7 @@ import { DeviceStorage } from '../platform/device-storage';
 import { NetworkStatus } from '../platform/network-status';
 import { PlatformInfo } from '../platform/platform-info';
 import { PluginShell } from '../platform/plugin-shell';
+import { installSimulatedMediaPlugins } from '../platform/simulated/media-plugins';
 import { installSimulatedUtilPlugin } from '../platform/simulated/util-plugin';
 import { ConfigService } from '../providers/config/Config';
 import { UserService } from '../providers/user/User';
@@ -101,7 +102,10 @@ export class MyApp implements AfterViewInit, OnDestroy {
       await this.platform.ready();
       const onDevice = this.platform.isDevice();
       if (onDevice) {
-        if (this.platform.isSimulated()) installSimulatedUtilPlugin(this.plugins, this.device);
+        if (this.platform.isSimulated()) {
+          installSimulatedUtilPlugin(this.plugins, this.device);
+          installSimulatedMediaPlugins(this.plugins, (key, params) => this.translate.instant(key, params));
+        }
         const versionName = await this.config.utilPlg();
         if (await this.config.validVersion(versionName)) this.updateStatus = true;
         this.chrome.clearBadge().catch(ignore);
