@@ -151,6 +151,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
 
 export { makeFakeProviderToken, type FakeProviderProfile, type ProviderName } from './auth/provider-token';
 export { DEMO_ACCOUNTS, DEMO_PASSWORD, defaultSeed, mergeSeeds, fileRef, GROUPS, PROFILES, DEMO_UIDS } from './seed';
+export { COURSE_IDS, CATEGORY_IDS, COURSE_DEMO_UIDS, BULK_COURSES, bulkCourseId } from './seed';
 export type { DemoAccount, SeedData } from './seed';
 export type { TestControls } from './controls';
 export type { InjectedFailure } from './failures';

@@ -15,6 +15,9 @@ const COURSES: Record<string, DocumentData> = {
   'blog/b-big': { title: 'Pastos', status: 1, group: GROUPS.BIG_ANIMALS },
 };
 
+/** The demo content without its course catalogue: these cases bring their own courses. */
+const BASE = { ...defaultSeed, docs: Object.fromEntries(Object.entries(defaultSeed.docs).filter(([path]) => !path.startsWith('courses/'))) };
+
 describe('REST server', () => {
   let backend: LocalBackend;
   const db = () => backend.controls.adminDb;
@@ -32,7 +35,7 @@ describe('REST server', () => {
   const record = async (uid: string) => (await db().getDoc(db().doc('users', uid))).data();
 
   beforeEach(async () => {
-    backend = await createLocalBackend({ seed: mergeSeeds(defaultSeed, { docs: COURSES }) });
+    backend = await createLocalBackend({ seed: mergeSeeds(BASE, { docs: COURSES }) });
   });
 
   describe('who may call', () => {

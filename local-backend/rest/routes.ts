@@ -1,4 +1,5 @@
 import type { RestContext } from './context';
+import { registerCourseRoutes } from './course-routes';
 import { registerDeepLinkRoutes } from './deep-link-routes';
 import { registerDeviceRoutes } from './device-routes';
 import { registerDiplomaRoutes } from './diploma-routes';
@@ -19,4 +20,5 @@ export const ROUTE_FEATURES: RouteFeature[] = [
   registerDeepLinkRoutes,
   registerRankingRoutes,
   registerTestAnswerRoutes,
+  registerCourseRoutes,
 ];

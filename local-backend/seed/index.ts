@@ -1,5 +1,6 @@
 import { awardsConfigSeed } from './awards-config.seed';
 import { countriesSeedData } from './countries.seed';
+import { coursesSeed } from './courses.seed';
 import { demoAccountsSeed } from './demo-accounts';
 import { filesSeed } from './files.seed';
 import { mergeSeeds } from './merge';
@@ -14,6 +15,7 @@ export const defaultSeed = mergeSeeds(
   demoAccountsSeed,
   filesSeed,
   rankingSeed,
+  coursesSeed,
 );
 
 export { mergeSeeds } from './merge';
@@ -21,3 +23,4 @@ export { fileRef } from './file-ref';
 export type { SeedData } from './types';
 export { DEMO_ACCOUNTS, DEMO_PASSWORD, type DemoAccount } from './demo-accounts';
 export { GROUPS, PROFILES, DEMO_UIDS } from './ids';
+export { COURSE_IDS, CATEGORY_IDS, COURSE_DEMO_UIDS, BULK_COURSES, bulkCourseId } from './courses.seed';
