@@ -40,6 +40,41 @@ export async function waitForApp(page) {
   await page.waitForFunction(() => !!window.__nav, null, { timeout: 20000 });
 }
 
+/**
+ * Waits until `check`, run in the page, answers true; `check` may be async (Playwright's
+ * `waitForFunction` would take the promise of an async predicate as true at once). Polls every
+ * `interval` ms and fails after `timeout` ms with `message`. A page reload while polling is waited out.
+ */
+export async function waitUntil(page, check, arg, { timeout = 15000, interval = 100, message } = {}) {
+  const end = Date.now() + timeout;
+  let last;
+  for (;;) {
+    try {
+      last = await page.evaluate(check, arg);
+      if (last === true) return;
+    } catch (err) {
+      if (!/Execution context was destroyed|navigation/i.test(String(err?.message))) throw err;
+    }
+    if (Date.now() >= end) {
+      throw new Error(`${message ?? 'waitUntil'}: not true after ${timeout} ms (last answer: ${JSON.stringify(last)})`);
+    }
+    await new Promise((r) => setTimeout(r, interval));
+  }
+}
+
+/** Waits until the root navigation stack shows the page `name` on top. */
+export async function waitForRoot(page, name, { timeout = 15000 } = {}) {
+  await waitUntil(page, async (n) => {
+    const shown = (await window.__nav?.rootPageName()) ?? null;
+    return shown === n ? true : shown;
+  }, name, { timeout, message: `root page "${name}"` });
+}
+
+/** Waits until the local back end is up in the page. */
+export async function waitForBackend(page, { timeout = 20000 } = {}) {
+  await page.waitForFunction(() => !!window.__localBackend, null, { timeout });
+}
+
 /** Waits for the page with the given page name to be shown on top. */
 export async function waitForPage(page, name) {
   await page.waitForFunction((n) => {

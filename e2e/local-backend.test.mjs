@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, waitForApp } from './harness.mjs';
+import { startApp, waitForApp, waitForBackend } from './harness.mjs';
 
 let app;
 before(async () => (app = await startApp()));
@@ -19,7 +19,7 @@ const readGroupsAndNote = (page) =>
 test('the demo keeps its data across a reload and a reset restores the seed', async () => {
   const { page } = await app.open('/');
   await waitForApp(page);
-  await page.waitForFunction(() => !!window.__localBackend);
+  await waitForBackend(page);
 
   const seeded = await readGroupsAndNote(page);
   assert.deepEqual(seeded.groups, ['USER.BIG_ANIMALS', 'USER.LITTLE_ANIMALS']);
@@ -31,7 +31,7 @@ test('the demo keeps its data across a reload and a reset restores the seed', as
     await flush();
   });
   await page.reload();
-  await page.waitForFunction(() => !!window.__localBackend);
+  await waitForBackend(page);
   assert.deepEqual((await readGroupsAndNote(page)).note, { text: 'kept' });
 
   await page.evaluate(() => window.__localBackend.controls.reset());

@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, waitForApp, screenshot } from './harness.mjs';
+import { startApp, waitForApp, waitForRoot, screenshot } from './harness.mjs';
 
 let app;
 
@@ -8,7 +8,7 @@ let app;
 async function openSettled() {
   const opened = await app.open('/');
   await waitForApp(opened.page);
-  await opened.page.waitForFunction(async () => (await window.__nav.rootPageName()) === 'introSlides', null, { timeout: 20000, polling: 100 });
+  await waitForRoot(opened.page, 'introSlides', { timeout: 20000 });
   await opened.page.locator('page-intro-slides.ion-page:not(.ion-page-invisible)').waitFor();
   await opened.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   return opened;

@@ -3,7 +3,7 @@
 // reading the terms; and the intro page and guest notice of the signed-out side.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, waitForApp, screenshot, PHONE } from './harness.mjs';
+import { startApp, waitForApp, waitForRoot, waitForBackend, screenshot, PHONE } from './harness.mjs';
 
 let app;
 before(async () => (app = await startApp()));
@@ -12,10 +12,6 @@ after(async () => app?.close());
 const DEMO = { uid: 'demoVeterinary', email: 'demo@lumora.local', password: 'LumoraDemo2027' };
 const LITTLE_ANIMALS = { id: 'littleAnimals', name: 'USER.LITTLE_ANIMALS', status: 1 };
 const BIG_ANIMALS = { id: 'bigAnimals', name: 'USER.BIG_ANIMALS', status: 1 };
-
-async function waitForRoot(page, name) {
-  await page.waitForFunction(async (n) => (await window.__nav.rootPageName()) === n, name, { timeout: 15000, polling: 100 });
-}
 
 /** Writes device storage keys as the app stores them. */
 function store(page, entries) {
@@ -32,7 +28,7 @@ async function openPhone({ timezoneId = 'America/Bogota', locale = 'es-CO' } = {
   page.on('pageerror', (err) => errors.push(err));
   await page.goto(app.url + '/');
   await waitForApp(page);
-  await page.waitForFunction(() => !!window.__localBackend, null, { timeout: 20000 });
+  await waitForBackend(page);
   return { page, context, errors };
 }
 

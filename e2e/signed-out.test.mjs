@@ -4,17 +4,13 @@
 // the password reset, the refusals, and a screenshot of every screen in both languages.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, waitForApp, screenshot } from './harness.mjs';
+import { startApp, waitForApp, waitForRoot, waitForBackend, screenshot } from './harness.mjs';
 
 let app;
 before(async () => (app = await startApp()));
 after(async () => app?.close());
 
 const DEMO = { email: 'demo@lumora.local', password: 'LumoraDemo2027' };
-
-async function rootIs(page, name) {
-  await page.waitForFunction(async (n) => (await window.__nav.rootPageName()) === n, name, { timeout: 15000, polling: 100 });
-}
 
 /** Takes a screenshot once the busy overlay is gone and the screen has stopped moving. */
 async function shootScreen(page, name) {
@@ -56,10 +52,10 @@ async function openFresh(address = '/') {
   const opened = await app.open(address);
   const { page } = opened;
   await waitForApp(page);
-  await rootIs(page, 'introSlides');
+  await waitForRoot(page, 'introSlides');
   await page.getByRole('button', { name: 'SALTAR' }).click();
-  await rootIs(page, 'userGroupSelection');
-  await page.waitForFunction(() => !!window.__localBackend);
+  await waitForRoot(page, 'userGroupSelection');
+  await waitForBackend(page);
   return opened;
 }
 
@@ -130,7 +126,7 @@ async function logOutFromMoreTab(page) {
   await page.locator('ion-tab-button[tab="more"]').click();
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Aceptar' }).click();
-  await rootIs(page, 'userGroupSelection');
+  await waitForRoot(page, 'userGroupSelection');
   await idle(page);
 }
 
@@ -151,7 +147,7 @@ test('a new user chooses a group, registers by e-mail, logs out and signs in aga
   const email = 'mariana.salazar@lumora.local';
   await fillRegistration(page, { email, shots: true });
   await page.getByRole('button', { name: 'CONTINUAR' }).click();
-  await rootIs(page, 'tabs');
+  await waitForRoot(page, 'tabs');
   await idle(page);
   await shootScreen(page, 'signed-out-registered-tabs-es');
 
@@ -172,12 +168,12 @@ test('a new user chooses a group, registers by e-mail, logs out and signs in aga
   // The first e-mail sign-in, then the next visit of the form shows that e-mail.
   await chooseGroup(page, 'Mascotas');
   await signIn(page, email, 'Clave2027');
-  await rootIs(page, 'tabs');
+  await waitForRoot(page, 'tabs');
   await logOutFromMoreTab(page);
   await chooseGroup(page, 'Mascotas');
   assert.equal(await page.locator('login-with-mail [formcontrolname="email"] input').inputValue(), email);
   await signIn(page, null, 'Clave2027');
-  await rootIs(page, 'tabs');
+  await waitForRoot(page, 'tabs');
   assert.deepEqual(errors, []);
 });
 
@@ -204,7 +200,7 @@ test('a provider account without a record completes its registration on the comp
   await type(page, 'answer', 'Botica Central');
   await page.locator('ion-toggle[formcontrolname="terms"]').click();
   await page.getByRole('button', { name: 'CONTINUAR' }).click();
-  await rootIs(page, 'tabs');
+  await waitForRoot(page, 'tabs');
 
   const record = await page.evaluate(async () => {
     const db = window.__localBackend.controls.adminDb;
@@ -236,7 +232,7 @@ test('a Facebook account without an e-mail is asked for one before it can regist
   assert.equal(await submit.isDisabled(), true, 'no e-mail yet');
   await type(page, 'email', 'julian.castro@lumora.local');
   await submit.click();
-  await rootIs(page, 'tabs');
+  await waitForRoot(page, 'tabs');
   assert.equal(await stored(page, 'userAuthEmail'), 'julian.castro@lumora.local');
 });
 
@@ -313,7 +309,7 @@ async function shootScreens(lang) {
   }, lang);
   await page.reload();
   await waitForApp(page);
-  await rootIs(page, 'userGroupSelection');
+  await waitForRoot(page, 'userGroupSelection');
   const shot = (name) => shootScreen(page, `signed-out-${name}-${lang}`);
   const nav = (step) => page.evaluate(step);
 
@@ -357,7 +353,7 @@ async function shootScreens(lang) {
   await page.locator('ion-card.group-row').first().click();
   await page.locator('login-with-mail form').waitFor();
   await signIn(page, DEMO.email, DEMO.password);
-  await rootIs(page, 'tabs');
+  await waitForRoot(page, 'tabs');
   await nav(() => void window.__nav.openModal('modalGroupSelection'));
   await page.locator('ion-modal ion-card.group-row').first().waitFor();
   await shot('group-modal');

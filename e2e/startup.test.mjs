@@ -2,7 +2,7 @@
 // (re)loads the app and checks the first page it shows.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, waitForApp, screenshot } from './harness.mjs';
+import { startApp, waitForApp, waitForRoot, waitForBackend, waitUntil, screenshot } from './harness.mjs';
 
 let app;
 before(async () => (app = await startApp()));
@@ -10,15 +10,6 @@ after(async () => app?.close());
 
 const DEMO = { uid: 'demoVeterinary', email: 'demo@lumora.local', password: 'LumoraDemo2027' };
 const GOOGLE_GUEST = { uid: 'demoGoogleGuest', sub: 'google-demo-camila', email: 'invitada.google@lumora.local', name: 'Camila Torres' };
-
-/** Waits until the root navigation shows `name`. */
-async function waitForRoot(page, name) {
-  await page.waitForFunction(async (n) => (await window.__nav.rootPageName()) === n, name, { timeout: 15000, polling: 100 });
-}
-
-async function waitForBackend(page) {
-  await page.waitForFunction(() => !!window.__localBackend, null, { timeout: 20000 });
-}
 
 /** Reads a device storage key as the app stored it. */
 function stored(page, key) {
@@ -125,10 +116,10 @@ test('signed in with a record: the tab bar, and the last connection stamped', as
   await waitForRoot(page, 'tabs');
   await page.locator('ion-tab-button[tab="home"].tab-selected', { hasText: 'Aprendizaje' }).waitFor();
   const seeded = Date.parse('2026-12-20T14:30:00.000Z');
-  await page.waitForFunction(async ({ uid, earlier }) => {
+  await waitUntil(page, async ({ uid, earlier }) => {
     const db = window.__localBackend.controls.adminDb;
     return (await db.getDoc(db.doc('users/' + uid))).data().lastConnection.toMillis() > earlier;
-  }, { uid: DEMO.uid, earlier: seeded }, { timeout: 10000, polling: 100 });
+  }, { uid: DEMO.uid, earlier: seeded }, { timeout: 10000, message: 'last connection stamped' });
   assert.equal(await stored(page, 'guest'), null, 'the guest flag is forgotten');
   await settledScreenshot(page, 'startup-tabs');
   assert.deepEqual(errors.map(String), []);
@@ -147,7 +138,8 @@ test('signed in without a record: the completion form over the user-group select
       userAuthFullName: GOOGLE_GUEST.name, userAuthEmail: GOOGLE_GUEST.email, userAuthTypeRegister: 'Google',
     });
   });
-  await waitForRoot(page, 'userGroupSelection');
+  // The form is pushed onto the root stack, above the group choice.
+  await waitForRoot(page, 'loginfg');
   await page.waitForURL(/\/loginfg$/);
   const params = await page.evaluate(async () => {
     const view = await document.querySelector('ion-nav').getActive();
@@ -160,6 +152,7 @@ test('signed in without a record: the completion form over the user-group select
   // Going back from the form shows the group choice beneath it.
   await page.locator('ion-back-button').last().click();
   await page.waitForURL(/\/userGroupSelection$/);
+  await waitForRoot(page, 'userGroupSelection');
 });
 
 test('simulated device, optional update: the update page, LATER leads on', async () => {
@@ -238,7 +231,7 @@ test('lang stored as "en": the app speaks English', async () => {
 test('a network loss shows the connection alert', async () => {
   const { page, context } = await app.open('/');
   await waitForApp(page);
-  await waitForRoot(page, 'userGroupSelection');
+  await waitForRoot(page, 'introSlides'); // a first launch ends on the slides
   await context.setOffline(true);
   const alert = page.locator('ion-alert');
   await alert.getByText('Compruebe su conexión a internet').waitFor();

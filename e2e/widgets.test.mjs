@@ -57,7 +57,8 @@ test('each shared widget works by touch: swipe, tap, open and close', async () =
   await seeMore.click();
   await events(page, 'app-slide', 'onClickButtonViewMore').first().waitFor();
   await swipe(page, carousel, 'right');
-  await page.locator('[data-event="app-slide currentIndexSlide"][data-payload="3"]').waitFor();
+  // The swipe back reports index 3 a second time.
+  await page.locator('[data-event="app-slide currentIndexSlide"][data-payload="3"]').nth(1).waitFor();
   await seeMore.waitFor({ state: 'hidden' });
   await gallery.getByRole('button', { name: /Bienestar animal/ }).click();
   assert.equal(await events(page, 'app-slide', 'onClickItem').first().getAttribute('data-payload'), '"Bienestar animal"');
