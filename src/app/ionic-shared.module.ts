@@ -4,7 +4,11 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import * as Ion from '@ionic/angular';
 
-/** The framework's components, forms support and the translation pipe, shared by every page module. */
+/**
+ * Every framework component at once, with forms support and the translation pipe. Page modules and
+ * shared controls do not import it: each imports the Ionic components its templates draw, one by
+ * one, beside `PageCommonModule` (`node scripts/page-ionic-imports.mjs --fix` writes those imports).
+ */
 const SHARED = [
   CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe,
   Ion.IonAccordion, Ion.IonAccordionGroup, Ion.IonAvatar, Ion.IonBackButton, Ion.IonBadge, Ion.IonButton,

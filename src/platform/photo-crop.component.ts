@@ -1,10 +1,17 @@
 import {
   AfterViewInit, Component, ElementRef, Input, NgZone, OnDestroy, ViewChild, ViewEncapsulation, inject,
 } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import Cropper from 'cropperjs/dist/cropper.esm.js';
-import { IonicSharedModule } from '../app/ionic-shared.module';
 import { canvasToJpeg, croppedSize } from './photo-source';
+import { PageCommonModule } from '../app/page-common.module';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /** JPEG quality of the cropped picture. */
 const CROP_QUALITY = 92;
@@ -18,7 +25,16 @@ const CROP_QUALITY = 92;
 @Component({
   selector: 'app-photo-crop',
   standalone: true,
-  imports: [IonicSharedModule],
+  imports: [
+    PageCommonModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+  ],
   encapsulation: ViewEncapsulation.None,
   styleUrls: ['./photo-crop.component.scss'],
   template: `

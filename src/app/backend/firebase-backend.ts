@@ -1,23 +1,78 @@
-import { initializeApp, getApp, getApps, FirebaseOptions } from 'firebase/app';
+import { initializeApp, getApp, getApps, FirebaseOptions, type FirebaseApp } from 'firebase/app';
 import * as fs from 'firebase/firestore';
-import * as fa from 'firebase/auth';
-import { getStorage, ref as storageRef, getDownloadURL } from 'firebase/storage';
+import type { Auth } from 'firebase/auth';
+import type { FirebaseStorage } from 'firebase/storage';
 import type {
-  AuthApi, AuthCredential, AuthUser, Backend, CollectionReference, DocumentReference, FirestoreApi,
-  Query, QueryConstraint, StorageApi, Transaction, WriteBatch,
+  Backend, CollectionReference, DocumentReference, FirestoreApi, Query, QueryConstraint, StorageApi,
+  Transaction, WriteBatch,
 } from './backend-api';
+import { LazyAuth } from './lazy-auth';
+
+/** Set-up steps run on each client right after it is created (e.g. to point it at an emulator). */
+export interface FirebaseHooks {
+  firestore?(db: fs.Firestore): void;
+  auth?(auth: Auth): void;
+  storage?(storage: FirebaseStorage): void;
+}
 
 /**
  * The hosted back end through the Firebase SDK (modular API). The SDK's own objects satisfy the
  * app's interface directly; the casts below only hand the SDK back the references it made.
+ *
+ * Only the document database is loaded with the handle: the first page's reads need it. The
+ * authentication client is loaded with it only when a stored sign-in is found on the device (its
+ * token must go with the first reads), else on its first use; the file store on its first use.
  */
-export function createFirebaseBackend(options: FirebaseOptions): Backend {
+export async function createFirebaseBackend(options: FirebaseOptions, hooks: FirebaseHooks = {}): Promise<Backend> {
   const app = getApps().length ? getApp() : initializeApp(options);
+  const auth = new LazyAuth(async () => {
+    const { createFirebaseAuth } = await import('./firebase-auth');
+    const { api, restored } = createFirebaseAuth(app, hooks.auth);
+    await restored.catch(() => undefined);
+    return api;
+  });
+  // The authentication client registers itself with the app; the document database must find it
+  // there before its first request, or that request goes without the user's token.
+  if (await hasStoredSignIn(app)) await auth.load();
   const firestore = fs.getFirestore(app);
-  // In the device shell's web view getAuth() can hang; initialise auth explicitly instead.
-  const auth = fa.initializeAuth(app, { persistence: [fa.indexedDBLocalPersistence, fa.browserLocalPersistence] });
-  const storage = getStorage(app);
+  hooks.firestore?.(firestore);
+  return { firestore: firestoreApi(firestore), auth, storage: storageApi(app, hooks) };
+}
 
+/**
+ * Whether the authentication client left a signed-in user on this device (in its IndexedDB
+ * database, or in local storage where IndexedDB is not available). Nothing is created when the
+ * database does not exist; when it cannot be told, the answer is yes.
+ */
+export async function hasStoredSignIn(app: FirebaseApp): Promise<boolean> {
+  const key = `firebase:authUser:${app.options.apiKey}:${app.name}`;
+  try {
+    if (typeof localStorage !== 'undefined' && localStorage.getItem(key)) return true;
+    if (typeof indexedDB === 'undefined') return false;
+    if (typeof indexedDB.databases !== 'function') return true;
+    const dbs = await indexedDB.databases();
+    if (!dbs.some((d) => d.name === 'firebaseLocalStorageDb')) return false;
+    return await new Promise<boolean>((resolve) => {
+      const open = indexedDB.open('firebaseLocalStorageDb');
+      open.onerror = () => resolve(true);
+      open.onsuccess = () => {
+        const idb = open.result;
+        try {
+          const get = idb.transaction('firebaseLocalStorage', 'readonly').objectStore('firebaseLocalStorage').get(key);
+          get.onsuccess = () => (idb.close(), resolve(!!get.result));
+          get.onerror = () => (idb.close(), resolve(true));
+        } catch {
+          idb.close();
+          resolve(true);
+        }
+      };
+    });
+  } catch {
+    return true;
+  }
+}
+
+function firestoreApi(firestore: fs.Firestore): FirestoreApi {
   const docRef = (r: DocumentReference) => r as unknown as fs.DocumentReference;
   const anyQuery = (q: CollectionReference | Query) => q as unknown as fs.Query;
 
@@ -41,7 +96,7 @@ export function createFirebaseBackend(options: FirebaseOptions): Backend {
     return wrapped;
   };
 
-  const firestoreApi: FirestoreApi = {
+  return {
     doc: (path, ...segments) => fs.doc(firestore, path, ...segments),
     collection: (path, ...segments) => fs.collection(firestore, path, ...segments),
     query: (base, ...constraints) =>
@@ -64,31 +119,26 @@ export function createFirebaseBackend(options: FirebaseOptions): Backend {
     increment: (n) => fs.increment(n),
     Timestamp: fs.Timestamp,
   };
+}
 
-  const user = (u: AuthUser) => u as unknown as fa.User;
-  const cred = (c: AuthCredential) => c as unknown as fa.AuthCredential;
-
-  const authApi: AuthApi = {
-    get currentUser() {
-      return auth.currentUser;
+/** The file store, loaded on the first download address asked for. */
+function storageApi(app: FirebaseApp, hooks: FirebaseHooks): StorageApi {
+  let loading: Promise<{ lib: typeof import('firebase/storage'); storage: FirebaseStorage }> | null = null;
+  const load = () => {
+    if (!loading) {
+      loading = import('firebase/storage').then((lib) => {
+        const storage = lib.getStorage(app);
+        hooks.storage?.(storage);
+        return { lib, storage };
+      });
+      loading.catch(() => (loading = null));
+    }
+    return loading;
+  };
+  return {
+    getDownloadURL: async (path) => {
+      const { lib, storage } = await load();
+      return lib.getDownloadURL(lib.ref(storage, path));
     },
-    onAuthStateChanged: (next, error) => fa.onAuthStateChanged(auth, next, error),
-    signInWithEmailAndPassword: (email, password) => fa.signInWithEmailAndPassword(auth, email, password),
-    createUserWithEmailAndPassword: (email, password) => fa.createUserWithEmailAndPassword(auth, email, password),
-    signInWithCredential: (c) => fa.signInWithCredential(auth, cred(c)),
-    sendPasswordResetEmail: (email) => fa.sendPasswordResetEmail(auth, email),
-    reauthenticateWithCredential: (u, c) => fa.reauthenticateWithCredential(user(u), cred(c)),
-    updatePassword: (u, password) => fa.updatePassword(user(u), password),
-    signOut: () => fa.signOut(auth),
-    emailCredential: (email, password) => fa.EmailAuthProvider.credential(email, password),
-    facebookCredential: (token) => fa.FacebookAuthProvider.credential(token),
-    googleCredential: (idToken, accessToken) => fa.GoogleAuthProvider.credential(idToken, accessToken),
-    appleCredential: (idToken, rawNonce) => new fa.OAuthProvider('apple.com').credential({ idToken, rawNonce }),
   };
-
-  const storageApi: StorageApi = {
-    getDownloadURL: (path) => getDownloadURL(storageRef(storage, path)),
-  };
-
-  return { firestore: firestoreApi, auth: authApi, storage: storageApi };
 }

@@ -2,8 +2,13 @@ import {
   ChangeDetectorRef, Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, QueryList,
   ViewChildren, inject,
 } from '@angular/core';
-import { IonicSharedModule } from '../ionic-shared.module';
 import { NavService, TabsHost } from './nav.service';
+import { PageCommonModule } from '../page-common.module';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 
 export interface TabDef {
   /** Page name of the tab's root page. */
@@ -22,7 +27,14 @@ export interface TabDef {
 @Component({
   selector: 'app-tab-frame',
   standalone: true,
-  imports: [IonicSharedModule],
+  imports: [
+    PageCommonModule,
+    IonIcon,
+    IonLabel,
+    IonNav,
+    IonTabBar,
+    IonTabButton,
+  ],
   template: `
     <div class="tab-stacks">
       @for (tab of tabs; track tab.root; let i = $index) {

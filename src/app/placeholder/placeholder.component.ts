@@ -1,13 +1,31 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
-import { IonicSharedModule } from '../ionic-shared.module';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavService } from '../navigation/nav.service';
+import { PageCommonModule } from '../page-common.module';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /** Stands in for a screen that is not built yet: shows the page name and its parameters and can be left. */
 @Component({
   selector: 'app-placeholder',
   standalone: true,
-  imports: [IonicSharedModule],
+  imports: [
+    PageCommonModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">

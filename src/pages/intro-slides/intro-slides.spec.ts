@@ -52,4 +52,14 @@ describe('IntroSlidesPage', () => {
     });
     expect(moves).toEqual([1, 2, 2, 1, 0, 0]);
   });
+
+  it('fetches the later slides\' pictures only once the first is drawn, or when a later slide is shown', () => {
+    const page = makePage();
+    expect(page.slides.map((_, i) => page.pictureOf(i))).toEqual([page.slides[0].picture, null, null]);
+    page.position = 2;
+    expect(page.pictureOf(2)).toBe(page.slides[2].picture);
+    page.position = 0;
+    page.firstPictureDone();
+    expect(page.slides.map((_, i) => page.pictureOf(i))).toEqual(page.slides.map((s) => s.picture));
+  });
 });

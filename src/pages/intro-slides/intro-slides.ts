@@ -38,6 +38,8 @@ export class IntroSlidesPage implements AfterViewInit, OnDestroy {
   readonly slides = INTRO_SLIDES;
   /** Index of the slide on show. */
   position = 0;
+  /** The pictures of the later slides are fetched once the first one is drawn, not before it. */
+  laterPictures = false;
 
   ngAfterViewInit(): void {
     if (!this.slidesRef) return;
@@ -56,6 +58,16 @@ export class IntroSlidesPage implements AfterViewInit, OnDestroy {
 
   ionViewDidLeave(): void {
     void this.markSeen();
+  }
+
+  /** The first slide's picture has loaded (or failed): the others may be fetched now. */
+  firstPictureDone(): void {
+    this.laterPictures = true;
+  }
+
+  /** The address a slide's picture is drawn from, none yet for later slides before the first is drawn. */
+  pictureOf(index: number): string | null {
+    return index === 0 || this.laterPictures || index === this.position ? this.slides[index].picture : null;
   }
 
   Next(): void {

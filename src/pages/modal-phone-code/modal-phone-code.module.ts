@@ -1,10 +1,32 @@
 import { NgModule } from '@angular/core';
-import { IonicSharedModule } from '../../app/ionic-shared.module';
 import { PhoneCodePage } from './modal-phone-code';
+import { PageCommonModule } from '../../app/page-common.module';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 @NgModule({
   declarations: [PhoneCodePage],
-  imports: [IonicSharedModule],
+  imports: [
+    PageCommonModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonTitle,
+    IonToolbar,
+  ],
 })
 export class PhoneCodePageModule {
   static readonly page = PhoneCodePage;

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavService } from '../../app/navigation/nav.service';
 import type { PhoneCodeRecord } from '../../providers/config/config.models';
 import { Spinner } from '../../providers/util/Spinner';

@@ -1,5 +1,5 @@
 import { Injector, NgZone } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** What local builds offer on `window.__widgets`. */
 export interface WidgetGalleryHook {

@@ -1,5 +1,5 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ImageSlide, SlideEditResult } from '../../../components/shared/image-slide';
 import { SlideCard, SlideConfig } from '../../../components/shared/slide/slide.component';
 import { NavService } from '../../navigation/nav.service';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../../../app/navigation/nav.service';
 import { UserService } from '../../../providers/user/User';
 import { Alert } from '../../../providers/util/Alert';

@@ -1,5 +1,5 @@
 import { Directive, EventEmitter, Output, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../../../app/navigation/nav.service';
 import type { AuthType } from '../../../enums';
 import { PlatformInfo } from '../../../platform/platform-info';

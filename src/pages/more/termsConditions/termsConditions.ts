@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { DeviceStorage } from '../../../platform/device-storage';
 import type { UserGroupRecord } from '../../../providers/config/config.models';
 import { UserService } from '../../../providers/user/User';

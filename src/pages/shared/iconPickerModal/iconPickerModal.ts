@@ -1,5 +1,5 @@
 import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavService } from '../../../app/navigation/nav.service';
 import { fontIconName } from '../../../components/shared/iconPicker/icon-font';
 import { IconEntry, iconTable } from './icon-table';

@@ -1,5 +1,6 @@
 import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
-import { AlertController, IonModalToken } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavService } from '../../../app/navigation/nav.service';
 import { ImageSlide, SlideEditResult } from '../../../components/shared/image-slide';
 import { SlidesView, SlidesViewHolder } from '../../../components/shared/slides-view';

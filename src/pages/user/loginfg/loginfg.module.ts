@@ -1,11 +1,26 @@
 import { NgModule } from '@angular/core';
-import { IonicSharedModule } from '../../../app/ionic-shared.module';
 import { UserComponentsModule } from '../../../components/user/user-components.module';
 import { LoginfgPage } from './loginfg';
+import { PageCommonModule } from '../../../app/page-common.module';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 @NgModule({
   declarations: [LoginfgPage],
-  imports: [IonicSharedModule, UserComponentsModule],
+  imports: [
+    PageCommonModule,
+    UserComponentsModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
 })
 export class LoginfgPageModule {
   static readonly page = LoginfgPage;

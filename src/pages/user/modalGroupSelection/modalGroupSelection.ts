@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavService } from '../../../app/navigation/nav.service';
 import { BIG_ANIMALS, LITTLE_ANIMALS, type GroupRow, groupsNamed } from '../../../components/user/group-choice/group-choice';
 import { textOf } from '../../../components/user/user-texts';

@@ -1,11 +1,28 @@
 import { NgModule } from '@angular/core';
-import { IonicSharedModule } from '../../../app/ionic-shared.module';
 import { UserComponentsModule } from '../../../components/user/user-components.module';
 import { RegisterPage } from './register';
+import { PageCommonModule } from '../../../app/page-common.module';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 @NgModule({
   declarations: [RegisterPage],
-  imports: [IonicSharedModule, UserComponentsModule],
+  imports: [
+    PageCommonModule,
+    UserComponentsModule,
+    IonBackButton,
+    IonButtons,
+    IonCol,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
 })
 export class RegisterPageModule {
   static readonly page = RegisterPage;

@@ -1,11 +1,34 @@
 import { NgModule } from '@angular/core';
-import { IonicSharedModule } from '../../../app/ionic-shared.module';
 import { UserComponentsModule } from '../../../components/user/user-components.module';
 import { RememberPasswordPage } from './rememberPassword';
+import { PageCommonModule } from '../../../app/page-common.module';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 @NgModule({
   declarations: [RememberPasswordPage],
-  imports: [IonicSharedModule, UserComponentsModule],
+  imports: [
+    PageCommonModule,
+    UserComponentsModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonList,
+    IonTitle,
+    IonToolbar,
+  ],
 })
 export class LoginPageModule {
   static readonly page = RememberPasswordPage;
