@@ -1,3 +1,4 @@
+import { registerAwardRoutes } from './award-routes';
 import type { RestContext } from './context';
 import { registerCourseRoutes } from './course-routes';
 import { registerDeepLinkRoutes } from './deep-link-routes';
@@ -21,4 +22,5 @@ export const ROUTE_FEATURES: RouteFeature[] = [
   registerRankingRoutes,
   registerTestAnswerRoutes,
   registerCourseRoutes,
+  registerAwardRoutes,
 ];

@@ -3,8 +3,11 @@ import { countriesSeedData } from './countries.seed';
 import { coursesSeed } from './courses.seed';
 import { demoAccountsSeed } from './demo-accounts';
 import { filesSeed } from './files.seed';
+import { eventsSeed } from './events.seed';
 import { mergeSeeds } from './merge';
+import { notificationsSeed } from './notifications.seed';
 import { rankingSeed } from './ranking.seed';
+import { rewardsSeed } from './rewards.seed';
 import { userConfigSeed } from './user-config.seed';
 
 /** The demo content of local builds: one seed per feature, merged. New features add theirs here. */
@@ -16,6 +19,9 @@ export const defaultSeed = mergeSeeds(
   filesSeed,
   rankingSeed,
   coursesSeed,
+  rewardsSeed,
+  notificationsSeed,
+  eventsSeed,
 );
 
 export { mergeSeeds } from './merge';

@@ -84,9 +84,19 @@ export class TabFrameComponent implements OnInit, OnDestroy, TabsHost {
 
   async select(index: number): Promise<void> {
     if (index < 0 || index >= this.tabs.length) return;
+    const previous = this.selectedIndex;
+    const wasMade = this.stacks.has(index);
+    if (wasMade && previous !== index) await this.signalTop(previous, 'ionViewWillLeave');
     this.selectedIndex = index;
     await this.getNav(index);
+    // A tab's stack that was already made enters view again: its top page hears it as a stack
+    // transition would tell it (a new stack's root hears it from the stack itself).
+    if (wasMade && previous !== index) await this.signalTop(index, 'ionViewWillEnter');
     this.cdr.detectChanges();
+    if (wasMade && previous !== index) {
+      await this.signalTop(previous, 'ionViewDidLeave');
+      await this.signalTop(index, 'ionViewDidEnter');
+    }
     void this.nav.updateAddress();
     this.tabChange.emit(index);
   }
@@ -98,6 +108,14 @@ export class TabFrameComponent implements OnInit, OnDestroy, TabsHost {
       this.stacks.set(index, stack);
     }
     return stack;
+  }
+
+  /** Tells the top page of tab `index` (when its stack exists) a view lifecycle event. */
+  private async signalTop(index: number, event: string): Promise<void> {
+    const stack = this.stacks.get(index);
+    if (!stack) return;
+    const view = await (await stack).getActive();
+    view?.element?.dispatchEvent(new CustomEvent(event, { bubbles: false }));
   }
 
   private async makeStack(index: number): Promise<HTMLIonNavElement> {
