@@ -1,17 +1,34 @@
 import { Injector, NgModule, inject } from '@angular/core';
 import { environment } from '../environments/environment';
 import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PipesModule } from '../pipes/pipes.module';
 import { RatingComponent } from './courses/raiting/raiting';
@@ -27,10 +44,34 @@ import { ProgressBarComponent } from './shared/progress-bar/progress-bar.compone
 import { SlideComponent } from './shared/slide/slide.component';
 import { SlideFullscreenComponent } from './shared/slideFullscreen/slideFullscreen.component';
 import { TimerComponent } from './shared/timer/timer.component';
+import { CitySelectComponent } from './user/city-select/city-select';
+import { FieldErrorsComponent } from './user/field-errors/field-errors';
+import { LoginWithAppleComponent } from './user/login-with-apple/login-with-apple';
+import { LoginWithFacebookComponent } from './user/login-with-facebook/login-with-facebook';
+import { LoginWithGmailComponent } from './user/login-with-gmail/login-with-gmail';
+import { LoginWithMailComponent } from './user/login-with-mail/login-with-mail';
+import { LogoutComponent } from './user/logout/logout';
+import { PhoneCodeComponent } from './user/phone-code/phone-code';
+import { RegisterWithAppleComponent } from './user/register-with-apple/register-with-apple';
+import { RegisterWithFacebookAndGoogleComponent } from './user/register-with-fg/register-with-fg';
+import { RegisterWithFacebookComponent } from './user/register-with-facebook/register-with-facebook';
+import { RegisterWithGmailComponent } from './user/register-with-gmail/register-with-gmail';
+import { RegisterWithMailComponent } from './user/register-with-mail/register-with-mail';
+import { SignedOutHeadingComponent } from './user/signed-out-heading/signed-out-heading';
 
-/** Every component of the registry. */
+/** Every component of the registry, in the registry's order. */
 export const COMPONENTS = [
   SlideComponent,
+  RegisterWithMailComponent,
+  RegisterWithFacebookComponent,
+  RegisterWithGmailComponent,
+  RegisterWithAppleComponent,
+  LoginWithMailComponent,
+  LoginWithGmailComponent,
+  LoginWithFacebookComponent,
+  LoginWithAppleComponent,
+  LogoutComponent,
+  PhoneCodeComponent,
   ColorPickerComponent,
   SlideFullscreenComponent,
   IconPickerComponent,
@@ -41,13 +82,24 @@ export const COMPONENTS = [
   ComponentAccordion,
   TimerComponent,
   DisplaySplashScreenComponent,
-  ProgressBarComponent,
   RatingComponent,
+  ProgressBarComponent,
+  RegisterWithFacebookAndGoogleComponent,
 ];
 
 /** The components page modules may place: all of `COMPONENTS` but the progress bar. */
 export const EXPORTED_COMPONENTS = [
   SlideComponent,
+  RegisterWithMailComponent,
+  RegisterWithFacebookComponent,
+  RegisterWithGmailComponent,
+  RegisterWithAppleComponent,
+  LoginWithMailComponent,
+  LoginWithGmailComponent,
+  LoginWithFacebookComponent,
+  LoginWithAppleComponent,
+  LogoutComponent,
+  PhoneCodeComponent,
   ColorPickerComponent,
   SlideFullscreenComponent,
   IconPickerComponent,
@@ -59,18 +111,29 @@ export const EXPORTED_COMPONENTS = [
   TimerComponent,
   DisplaySplashScreenComponent,
   RatingComponent,
+  RegisterWithFacebookAndGoogleComponent,
 ];
 
 /**
- * The app's shared widgets, placed by selector in the pages that import this module. The progress
- * bar is declared for the widgets of this module only and is not offered to pages.
+ * The framework components the registry's components draw, each from its own entry point: the
+ * root module loads this module, so everything imported here is part of the app's first download.
+ */
+const FRAMEWORK = [
+  IonBadge, IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCheckbox, IonContent,
+  IonFabButton, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonNote, IonRadio,
+  IonRadioGroup, IonSelect, IonSelectOption, IonText, IonTextarea, IonTitle, IonToggle, IonToolbar,
+];
+
+/**
+ * The app's shared components, placed by selector in the pages that import this module. The progress
+ * bar is declared for the components of this module only and is not offered to pages. The
+ * searchable city select, the field messages and the signed-out heading are standalone parts of
+ * the sign-in and registration forms.
  */
 @NgModule({
-  // The root module loads this module, so it imports only the framework components its widgets
-  // draw: everything imported here is part of the app's first download.
   imports: [
-    CommonModule, TranslatePipe, IonBadge, IonButton, IonCard, IonCheckbox, IonFabButton, IonIcon, IonItem, IonList,
-    IonRadio, IonRadioGroup, IonTextarea, PipesModule,
+    CommonModule, ReactiveFormsModule, TranslatePipe, PipesModule, ...FRAMEWORK,
+    CitySelectComponent, FieldErrorsComponent, SignedOutHeadingComponent,
   ],
   declarations: COMPONENTS,
   exports: EXPORTED_COMPONENTS,

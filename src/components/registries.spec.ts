@@ -25,6 +25,9 @@ import { ProgressBarComponent } from './shared/progress-bar/progress-bar.compone
 import { SlideComponent } from './shared/slide/slide.component';
 import { SlideFullscreenComponent } from './shared/slideFullscreen/slideFullscreen.component';
 import { TimerComponent } from './shared/timer/timer.component';
+import { LogoutComponent } from './user/logout/logout';
+import { PhoneCodeComponent } from './user/phone-code/phone-code';
+import { RegisterWithFacebookAndGoogleComponent } from './user/register-with-fg/register-with-fg';
 
 /** The shared components: selector and class of each. */
 const COMPONENT_TABLE: Record<string, string> = {
@@ -66,10 +69,11 @@ const SERVICES = [
 ];
 
 describe('component registry', () => {
-  it('declares the shared widgets of the app shell', () => {
+  it('declares the shared widgets of the app shell and the sign-in, registration and account controls', () => {
     for (const widget of [
       SlideComponent, ColorPickerComponent, SlideFullscreenComponent, IconPickerComponent, ComponentAccordion,
-      TimerComponent, DisplaySplashScreenComponent, ProgressBarComponent,
+      TimerComponent, DisplaySplashScreenComponent, ProgressBarComponent, LogoutComponent, PhoneCodeComponent,
+      RegisterWithFacebookAndGoogleComponent,
     ]) {
       expect(COMPONENTS).toContain(widget);
     }

@@ -1,4 +1,6 @@
 import { Component, Input } from '@angular/core';
+import { IonNote } from '@ionic/angular/ion-note';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The messages of one form field, each a translation key, shown under the field. */
 @Component({
@@ -9,7 +11,7 @@ import { Component, Input } from '@angular/core';
     }
   `,
   styles: [`.field-error { display: block; padding: 4px 16px 0; font-size: 0.8rem; }`],
-  standalone: false,
+  imports: [IonNote, TranslatePipe],
 })
 export class FieldErrorsComponent {
   @Input() keys: readonly string[] | null | undefined = [];

@@ -1,4 +1,7 @@
 import { Component, Input } from '@angular/core';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The top of the sign-in and registration pages: the welcome heading between the two silhouettes
@@ -25,7 +28,7 @@ import { Component, Input } from '@angular/core';
     }
   `,
   styleUrls: ['./signed-out-heading.scss'],
-  standalone: false,
+  imports: [IonGrid, IonRow, TranslatePipe],
 })
 export class SignedOutHeadingComponent {
   /** Translation key of the line under the heading. */

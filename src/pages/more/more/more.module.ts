@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../../components/components.module';
-import { UserComponentsModule } from '../../../components/user/user-components.module';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { MorePage } from './more';
 import { PageCommonModule } from '../../../app/page-common.module';
@@ -21,7 +20,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   imports: [
     PageCommonModule,
     ComponentsModule,
-    UserComponentsModule,
     PipesModule,
     IonAvatar,
     IonButton,

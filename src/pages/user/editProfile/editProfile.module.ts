@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../../components/components.module';
-import { UserComponentsModule } from '../../../components/user/user-components.module';
+import { CitySelectComponent } from '../../../components/user/city-select/city-select';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { editProfilePage } from './editProfile';
 import { PageCommonModule } from '../../../app/page-common.module';
@@ -28,7 +28,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   imports: [
     PageCommonModule,
     ComponentsModule,
-    UserComponentsModule,
+    CitySelectComponent,
     PipesModule,
     IonBackButton,
     IonButton,

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { UserComponentsModule } from '../../../components/user/user-components.module';
+import { ComponentsModule } from '../../../components/components.module';
 import { LoginfgPage } from './loginfg';
 import { PageCommonModule } from '../../../app/page-common.module';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   declarations: [LoginfgPage],
   imports: [
     PageCommonModule,
-    UserComponentsModule,
+    ComponentsModule,
     IonBackButton,
     IonButtons,
     IonContent,

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { UserComponentsModule } from '../../../components/user/user-components.module';
+import { ComponentsModule } from '../../../components/components.module';
+import { SignedOutHeadingComponent } from '../../../components/user/signed-out-heading/signed-out-heading';
 import { RegisterPage } from './register';
 import { PageCommonModule } from '../../../app/page-common.module';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -14,7 +15,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   declarations: [RegisterPage],
   imports: [
     PageCommonModule,
-    UserComponentsModule,
+    ComponentsModule,
+    SignedOutHeadingComponent,
     IonBackButton,
     IonButtons,
     IonCol,

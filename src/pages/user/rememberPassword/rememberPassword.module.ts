@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { UserComponentsModule } from '../../../components/user/user-components.module';
+import { ComponentsModule } from '../../../components/components.module';
+import { FieldErrorsComponent } from '../../../components/user/field-errors/field-errors';
 import { RememberPasswordPage } from './rememberPassword';
 import { PageCommonModule } from '../../../app/page-common.module';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -17,7 +18,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   declarations: [RememberPasswordPage],
   imports: [
     PageCommonModule,
-    UserComponentsModule,
+    ComponentsModule,
+    FieldErrorsComponent,
     IonBackButton,
     IonButton,
     IonButtons,
