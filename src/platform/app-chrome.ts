@@ -22,9 +22,10 @@ export class AppChrome {
     await SplashScreen.hide();
   }
 
+  /** The status bar in its default style, which follows the system. */
   async styleStatusBar(): Promise<void> {
     if (!this.native) return;
     const { StatusBar, Style } = await import('@capacitor/status-bar');
-    await StatusBar.setStyle({ style: Style.Dark });
+    await StatusBar.setStyle({ style: Style.Default });
   }
 }

@@ -8,9 +8,24 @@ export class PlatformInfo {
   private readonly simulated = simulatedDevice();
   private readonly native = isNativeShell();
 
-  /** Resolves once the platform is ready (the device shell has started its plugins). */
+  private shellReady: Promise<void> | null = null;
+
+  /**
+   * Resolves once the platform is ready: inside the native shell, when the shell has started the
+   * plugins written for its plugin call (its `deviceready` event, which it also hands to listeners
+   * that come after it fired); at once in a browser and in the simulated device mode.
+   */
   ready(): Promise<void> {
-    return Promise.resolve();
+    if (!this.native || typeof document === 'undefined') return Promise.resolve();
+    this.shellReady ??= new Promise<void>((resolve) => {
+      if (!(globalThis as { cordova?: unknown }).cordova) {
+        // No plugin of that kind is installed: nothing to wait for.
+        resolve();
+        return;
+      }
+      document.addEventListener('deviceready', () => resolve(), { once: true });
+    });
+    return this.shellReady;
   }
 
   /** On a device: inside the native shell, or in the simulated device mode. */

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
 import { setExec } from '../../plugins/exec';
 import { PlatformInfo } from './platform-info';
 
@@ -8,17 +7,21 @@ export type PluginCallback = (value?: any) => void;
 /** A browser stand-in for one native service, used in the simulated device mode. */
 export type SimulatedService = (action: string, args: unknown[], success: PluginCallback, failure: PluginCallback) => void;
 
+/** The plugin call that the device shell offers to plugins written for it. */
+interface DeviceShell {
+  exec(success: PluginCallback, failure: PluginCallback, service: string, action: string, args: unknown[]): void;
+}
+
 /**
  * The device shell's plugin call: names a native service and an action, passes an argument list
- * and a success and a failure callback. Inside the native shell the service is a Capacitor plugin
- * whose method `action` receives `{ args }` and answers `{ value }`; in the simulated device mode a
- * registered browser stand-in answers instead.
+ * and a success and a failure callback. Inside the native shell it is the shell's own
+ * `cordova.exec(success, failure, service, action, args)`, called once the shell reports ready;
+ * in the simulated device mode a registered browser stand-in answers instead.
  */
 @Injectable({ providedIn: 'root' })
 export class PluginShell {
   private readonly platform = inject(PlatformInfo);
   private readonly simulated = new Map<string, SimulatedService>();
-  private readonly native = new Map<string, any>();
 
   constructor() {
     setExec((service, action, args, success, failure) => this.exec(service, action, args, success, failure));
@@ -39,13 +42,16 @@ export class PluginShell {
       setTimeout(() => impl(action, args, success, failure));
       return;
     }
-    let plugin = this.native.get(service);
-    if (!plugin) {
-      plugin = registerPlugin<any>(service);
-      this.native.set(service, plugin);
-    }
-    Promise.resolve()
-      .then(() => plugin[action]({ args }))
-      .then((reply: any) => success(reply && typeof reply === 'object' && 'value' in reply ? reply.value : reply), failure);
+    this.platform.ready().then(
+      () => {
+        const shell = (globalThis as { cordova?: DeviceShell }).cordova;
+        if (typeof shell?.exec !== 'function') {
+          failure(`The device shell offers no plugin call for ${service}`);
+          return;
+        }
+        shell.exec(success, failure, service, action, args);
+      },
+      failure,
+    );
   }
 }

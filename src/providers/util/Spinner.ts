@@ -4,8 +4,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 
 /**
- * The busy overlay shown around back-end calls. Callers pair each `show` with one `hide`; a `hide`
- * that comes before its `show` has presented cancels it, so no overlay is ever left up.
+ * The busy overlay shown around back-end calls. Shows that overlap share one overlay: a `show`
+ * made while an overlay is up, or on its way up, opens no second one, and the next `hide` closes
+ * it. A `hide` that comes before its overlay has presented cancels it, so no overlay is ever left up.
  */
 @Injectable({ providedIn: 'root' })
 export class Spinner {
@@ -15,32 +16,43 @@ export class Spinner {
   /** The overlay of the most recent `show`. */
   loading: HTMLIonLoadingElement | undefined;
 
-  private shown = 0;
-  private hiddenUpTo = 0;
+  /** Generation of the overlay being shown; a `hide` moves on to the next one. */
+  private generation = 0;
+  /** True from a `show` until the next `hide`. */
+  private up = false;
+  /** Generation whose `show` made `loading`. */
+  private loadingGeneration = -1;
 
   show(): void {
-    const mine = ++this.shown;
+    if (this.up) return;
+    this.up = true;
+    const mine = this.generation;
+    const wanted = () => this.up && this.generation === mine;
     this.translate
       .get('SHARED.LOADING')
       .pipe(take(1))
       .subscribe(async (text: string) => {
-        if (this.hiddenUpTo >= mine) return;
+        if (!wanted()) return;
         const overlay = await this.loadingCtrl.create({ message: text, cssClass: 'app-spinner' });
-        this.loading = overlay;
-        if (this.hiddenUpTo >= mine) {
+        if (!wanted()) {
           // Hidden before it could be shown: take the unused overlay out of the page.
           overlay.remove();
           return;
         }
+        this.loading = overlay;
+        this.loadingGeneration = mine;
         await overlay.present();
-        if (this.hiddenUpTo >= mine) overlay.dismiss().catch((err) => console.warn(err));
+        if (!wanted()) overlay.dismiss().catch((err) => console.warn(err));
       });
   }
 
   hide(): Promise<boolean> {
-    this.hiddenUpTo = this.shown;
+    const current = this.up ? this.generation : -1;
+    this.up = false;
+    this.generation++;
     const overlay = this.loading;
-    if (overlay) {
+    // An overlay still on its way up is cancelled by the check in `show`.
+    if (overlay && current >= 0 && this.loadingGeneration === current) {
       overlay
         .dismiss()
         .then((closed) => closed || console.warn('The busy overlay was already closed'))

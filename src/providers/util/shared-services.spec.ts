@@ -85,4 +85,48 @@ describe('Spinner', () => {
     expect(overlay.dismiss).toHaveBeenCalled();
     expect(spinner.loading).toBe(overlay);
   });
+
+  it.each([
+    ['both shows before the overlay presented', false],
+    ['the second show after it presented', true],
+  ])('overlapping shows share one overlay that one hide closes (%s)', async (_case, presentedFirst) => {
+    const { spinner, overlay, loadingCtrl, release } = setUp();
+    spinner.show();
+    if (presentedFirst) {
+      release();
+      await new Promise((r) => setTimeout(r));
+    }
+    spinner.show();
+    release();
+    await new Promise((r) => setTimeout(r));
+    expect(loadingCtrl.create).toHaveBeenCalledTimes(1);
+    await spinner.hide();
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+    spinner.show();
+    await new Promise((r) => setTimeout(r));
+    expect(loadingCtrl.create).toHaveBeenCalledTimes(2);
+  });
+
+  it('a show after a hide, while the earlier overlay was still on its way, leaves only the new one up', async () => {
+    const first = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true), remove: vi.fn() };
+    const second = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true), remove: vi.fn() };
+    const { spinner, loadingCtrl } = setUp();
+    let releaseFirst!: () => void;
+    loadingCtrl.create
+      .mockImplementationOnce(() => new Promise((r) => (releaseFirst = () => r(first))) as any)
+      .mockImplementationOnce(async () => second as any);
+    spinner.show();
+    await new Promise((r) => setTimeout(r));
+    expect(loadingCtrl.create).toHaveBeenCalledTimes(1);
+    await spinner.hide();
+    spinner.show();
+    await new Promise((r) => setTimeout(r));
+    releaseFirst();
+    await new Promise((r) => setTimeout(r));
+    expect(first.present).not.toHaveBeenCalled();
+    expect(first.remove).toHaveBeenCalled();
+    expect(second.present).toHaveBeenCalled();
+    await spinner.hide();
+    expect(second.dismiss).toHaveBeenCalled();
+  });
 });
