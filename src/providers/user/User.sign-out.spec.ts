@@ -67,6 +67,18 @@ describe('UserService sign-out', () => {
       expect(await bed.keys()).toEqual({ emailLogin: REMEMBERED, slidesViewed: true });
     });
 
+    it('keeps the remembered e-mail as it was when it cannot be read, and still erases the rest', async () => {
+      await signedInAs(0, { emailLogin: REMEMBERED });
+      const get = bed.storage.get.bind(bed.storage);
+      const failing = vi.spyOn(bed.storage, 'get').mockImplementation(async (key: string) => {
+        if (key === 'emailLogin') throw new Error('storage busy');
+        return get(key);
+      });
+      expect(await users.logout()).toBe(true);
+      failing.mockRestore();
+      expect(await bed.keys()).toEqual({ emailLogin: REMEMBERED, slidesViewed: true });
+    });
+
     it('fails with the authentication sign-out\'s failure, after erasing the keys all the same', async () => {
       await signedInAs(0, { emailLogin: REMEMBERED });
       bed.backend.controls.failOn({ auth: 'signOut', code: 'auth/network-request-failed' });
@@ -79,27 +91,43 @@ describe('UserService sign-out', () => {
     it.each([
       ['eraseSesion drops the device registrations', (s: UserService) => s.eraseSesion(2), 0],
       ['eraseSesionWithOutDevice sends nothing to the server', (s: UserService) => s.eraseSesionWithOutDevice(2), 1],
-    ])('%s, signs out of both services and keeps only userGroup', async (_case, erase, devicesLeft) => {
-      await signedInAs(2, { emailLogin: REMEMBERED, userAuthTypeRegister: 'Google' });
+    ])('%s, signs out of both services and erases only the sign-in keys', async (_case, erase, devicesLeft) => {
+      await signedInAs(2, { emailLogin: REMEMBERED, userAuthTypeRegister: 'Google', userAuthEmail: 'c@x.co', slidesViewed: true });
       expect(await erase(users)).toBe(true);
-      expect(await bed.keys()).toEqual({ userGroup: GROUP });
+      // The intro slides do not come back and the remembered e-mail stays.
+      expect(await bed.keys()).toEqual({ userGroup: GROUP, emailLogin: REMEMBERED, slidesViewed: true, lang: 'es' });
       expect(bed.google.logout).toHaveBeenCalledTimes(1);
       expect(bed.backend.auth.currentUser).toBeNull();
       expect(await bed.devicesOf(VET)).toHaveLength(devicesLeft);
     });
 
-    it('keeps userGroup as null when none was stored', async () => {
+    it('writes no group when none was stored', async () => {
       await signedInAs(1);
       await bed.storage.remove('userGroup');
       await users.eraseSesionWithOutDevice(1);
-      expect(await bed.keys()).toEqual({ userGroup: null });
+      expect(await bed.keys()).toEqual({ lang: 'es' });
+    });
+
+    it.each([
+      ['eraseSesion', (s: UserService) => s.eraseSesion(1)],
+      ['eraseSesionWithOutDevice', (s: UserService) => s.eraseSesionWithOutDevice(1)],
+    ])('%s never reads and rewrites the stored group, so a failing read cannot overwrite it', async (_case, erase) => {
+      await signedInAs(1);
+      const get = bed.storage.get.bind(bed.storage);
+      const failing = vi.spyOn(bed.storage, 'get').mockImplementation(async (key: string) => {
+        if (key === 'userGroup') throw new Error('storage busy');
+        return get(key);
+      });
+      await erase(users);
+      failing.mockRestore();
+      expect((await bed.keys())['userGroup']).toEqual(GROUP);
     });
 
     it('erases the keys even when the provider sign-out fails', async () => {
       await signedInAs(1);
       bed.facebook.logout.mockRejectedValue(new Error('Facebook is down'));
       expect(await users.eraseSesion(1)).toBe(true);
-      expect(await bed.keys()).toEqual({ userGroup: GROUP });
+      expect(await bed.keys()).toEqual({ userGroup: GROUP, lang: 'es' });
     });
   });
 

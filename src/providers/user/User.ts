@@ -308,12 +308,18 @@ export class UserService {
     const signOut = await this.attempt(() => this.dta.firebaseLogout());
     const authType = await this.readKey<number>(SESSION_KEYS.AUTH_TYPE);
     await this.bestEffort('The provider sign-out failed', () => this.providerSignOut(authType));
-    const emailLogin = await this.readKey<string>(SESSION_KEYS.EMAIL_LOGIN);
-    await this.bestEffort('The device keys could not be erased', () => Promise.all([
-      this.storage.clear(),
-      this.storage.set(SESSION_KEYS.EMAIL_LOGIN, emailLogin ?? null),
-      this.storage.set(SESSION_KEYS.SLIDES_VIEWED, true),
-    ]));
+    const emailLogin = await this.readKeyOrKeep<string>(SESSION_KEYS.EMAIL_LOGIN);
+    await this.bestEffort('The device keys could not be erased', () => {
+      if (!emailLogin.read) {
+        // The remembered e-mail could not be read: leave it as it is rather than write null over it.
+        return this.removeKeysBut(SESSION_KEYS.EMAIL_LOGIN).then(() => this.storage.set(SESSION_KEYS.SLIDES_VIEWED, true));
+      }
+      return Promise.all([
+        this.storage.clear(),
+        this.storage.set(SESSION_KEYS.EMAIL_LOGIN, emailLogin.value ?? null),
+        this.storage.set(SESSION_KEYS.SLIDES_VIEWED, true),
+      ]);
+    });
     if (signOut.failed) throw signOut.error;
     return true;
   }
@@ -332,24 +338,24 @@ export class UserService {
     })();
   }
 
-  /** Ends a provider sign-in the user declined: the device keeps only `userGroup`. */
+  /**
+   * Ends a provider sign-in the user declined: the server forgets the device, both services sign
+   * out and the sign-in keys go; `userGroup`, `emailLogin`, `slidesViewed` and `lang` stay.
+   */
   async eraseSesion(authType: AuthType | number): Promise<true> {
     await this.deleteDevices();
     return this.eraseSesionWithOutDevice(authType);
   }
 
   /**
-   * Ends a sign-in without the server step: the device keeps only `userGroup`. The local steps always
-   * run; the operation fails when the authentication sign-out or the storage failed.
+   * Ends a sign-in without the server step: only the sign-in keys are erased, so the chosen group,
+   * the remembered e-mail, the intro slides' mark and the language stay as they were. The local
+   * steps always run; the operation fails when the authentication sign-out or the storage failed.
    */
   async eraseSesionWithOutDevice(authType: AuthType | number): Promise<true> {
     const signOut = await this.attempt(() => this.dta.firebaseLogout());
     await this.bestEffort('The provider sign-out failed', () => this.providerSignOut(authType));
-    const userGroup = await this.readKey<UserGroupRecord>(SESSION_KEYS.USER_GROUP);
-    const erase = await this.attempt(() => Promise.all([
-      this.storage.clear(),
-      this.storage.set(SESSION_KEYS.USER_GROUP, userGroup ?? null),
-    ]));
+    const erase = await this.attempt(() => Promise.all(SIGN_IN_KEYS.map((key) => this.storage.remove(key))));
     if (signOut.failed) throw signOut.error;
     if (erase.failed) throw erase.error;
     return true;
@@ -543,6 +549,22 @@ export class UserService {
     for (const [key, value] of entries) {
       this.storage.set(key, value).catch((err) => console.error(`The device key ${key} could not be written`, err));
     }
+  }
+
+  /** A device key and whether it could be read at all. */
+  private async readKeyOrKeep<T>(key: string): Promise<{ read: true; value: T | null } | { read: false }> {
+    try {
+      return { read: true, value: await this.storage.get<T>(key) };
+    } catch (err) {
+      console.error(`The device key ${key} could not be read; it is kept as it is`, err);
+      return { read: false };
+    }
+  }
+
+  /** Removes every device key but `kept`. */
+  private async removeKeysBut(kept: string): Promise<void> {
+    const keys = await this.storage.keys();
+    await Promise.all(keys.filter((key) => key !== kept).map((key) => this.storage.remove(key)));
   }
 
   /** A device key, or null when it cannot be read. */
