@@ -34,7 +34,7 @@ import { PipesModule } from '../pipes/pipes.module';
 import { RatingComponent } from './courses/raiting/raiting';
 import { MultipleAnswerComponent } from './personalTest/multipleAnswer/multipleAnswer';
 import { OnlyAnswerComponent } from './personalTest/onlyAnswer/onlyAnswer';
-import { OpenAnswerComponent } from './personalTest/openAsnswer/openAnswer/openAnswer';
+import { OpenAnswerComponent } from './personalTest/openAsnswer/openAnswer';
 import { YesOrNoAnswerComponent } from './personalTest/yesOrNoAnswer/yesOrNoAnswer';
 import { ComponentAccordion } from './shared/accordion/accordion.component';
 import { ColorPickerComponent } from './shared/colorPicker/colorPicker.component';

@@ -7,7 +7,7 @@ import { ComponentsModule } from '../components.module';
 import { WidgetOption } from './answer-widget';
 import { MultipleAnswerComponent } from './multipleAnswer/multipleAnswer';
 import { OnlyAnswerComponent } from './onlyAnswer/onlyAnswer';
-import { OpenAnswerComponent } from './openAsnswer/openAnswer/openAnswer';
+import { OpenAnswerComponent } from './openAsnswer/openAnswer';
 import { YesOrNoAnswerComponent } from './yesOrNoAnswer/yesOrNoAnswer';
 
 @Component({

@@ -1,11 +1,11 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { WidgetQuestion, labelText } from '../../answer-widget';
+import { WidgetQuestion, labelText } from '../answer-widget';
 
 /** `personalTest-openAnswer`: a question answered in words; hands over [the text exactly as typed]. */
 @Component({
   selector: 'personalTest-openAnswer',
   templateUrl: './openAnswer.html',
-  styleUrls: ['../../answer-widgets.scss'],
+  styleUrls: ['../answer-widgets.scss'],
   standalone: false,
 })
 export class OpenAnswerComponent {
