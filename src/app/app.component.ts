@@ -15,6 +15,8 @@ import { ConfigService } from '../providers/config/Config';
 import { UserService } from '../providers/user/User';
 import { UserShare } from '../providers/user/UserShare';
 import { Alert } from '../providers/util/Alert';
+import { Spinner } from '../providers/util/Spinner';
+import { whenIdle } from './lazy-service';
 import { NavService } from './navigation/nav.service';
 import { appLanguageOf } from './startup/language';
 import { chooseRootPage } from './startup/root-choice';
@@ -48,6 +50,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly device = inject(DeviceInfo);
   private readonly plugins = inject(PluginShell);
   private readonly alert = inject(Alert);
+  private readonly spinner = inject(Spinner);
   private readonly config = inject(ConfigService);
   private readonly users = inject(UserService);
   private readonly userShare = inject(UserShare);
@@ -134,6 +137,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
 
       this.dynamicLinks();
       await this.openFirstPage();
+      this.preloadOverlays();
       await this.chrome.styleStatusBar().catch((err) => console.error(err));
     } catch (err) {
       await this.startUpFailed(err, language);
@@ -166,6 +170,17 @@ export class MyApp implements AfterViewInit, OnDestroy {
       void this.setRootPage('intro');
       void this.alert.basic(STORAGE_PROBLEM_TEXT);
     }
+  }
+
+  /**
+   * Once the first page shows, downloads the code of the alert and busy overlays, which the first
+   * screen does not draw: the network-loss alert must be able to show without a connection.
+   */
+  private preloadOverlays(): void {
+    whenIdle(() => {
+      this.alert.preload().catch(ignore);
+      this.spinner.preload().catch(ignore);
+    });
   }
 
   /** Push taps are routed from here once a signed-in, registered user reaches the tab bar. */
@@ -208,6 +223,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
     await (language ?? this.validateLenguaje());
     this.chrome.hideSplash().catch(ignore);
     await this.setRootPage('userGroupSelection').catch((failure) => this.errors.handleError(failure));
+    this.preloadOverlays();
   }
 
   private setRootPage(name: string): Promise<void> {

@@ -1,16 +1,16 @@
 import { initializeApp, getApp, getApps, FirebaseOptions, type FirebaseApp } from 'firebase/app';
-import * as fs from 'firebase/firestore';
 import type { Auth } from 'firebase/auth';
 import type { FirebaseStorage } from 'firebase/storage';
-import type {
-  Backend, CollectionReference, DocumentReference, FirestoreApi, Query, QueryConstraint, StorageApi,
-  Transaction, WriteBatch,
-} from './backend-api';
+import type { Backend, StorageApi } from './backend-api';
 import { LazyAuth } from './lazy-auth';
+import { type FirestoreEngine, stagedFirestore } from './staged-firestore';
 
-/** Set-up steps run on each client right after it is created (e.g. to point it at an emulator). */
+/**
+ * Set-up steps run on each client right after it is created (e.g. to point it at an emulator).
+ * `firestore` runs for the light and the full document client alike, with the library it came from.
+ */
 export interface FirebaseHooks {
-  firestore?(db: fs.Firestore): void;
+  firestore?(db: any, lib: { connectFirestoreEmulator(db: any, host: string, port: number): void }): void;
   auth?(auth: Auth): void;
   storage?(storage: FirebaseStorage): void;
 }
@@ -19,9 +19,11 @@ export interface FirebaseHooks {
  * The hosted back end through the Firebase SDK (modular API). The SDK's own objects satisfy the
  * app's interface directly; the casts below only hand the SDK back the references it made.
  *
- * Only the document database is loaded with the handle: the first page's reads need it. The
- * authentication client is loaded with it only when a stored sign-in is found on the device (its
- * token must go with the first reads), else on its first use; the file store on its first use.
+ * The handle loads what the first page choice needs. With a stored sign-in on the device: the
+ * authentication client (its token goes with the first reads) and the full document client (the
+ * signed-in screens listen live). Without: only the light document client, which makes the first
+ * reads; the full one comes with the first live listener, the authentication client with its
+ * first use. The file store always comes with its first use.
  */
 export async function createFirebaseBackend(options: FirebaseOptions, hooks: FirebaseHooks = {}): Promise<Backend> {
   const app = getApps().length ? getApp() : initializeApp(options);
@@ -33,10 +35,25 @@ export async function createFirebaseBackend(options: FirebaseOptions, hooks: Fir
   });
   // The authentication client registers itself with the app; the document database must find it
   // there before its first request, or that request goes without the user's token.
-  if (await hasStoredSignIn(app)) await auth.load();
-  const firestore = fs.getFirestore(app);
-  hooks.firestore?.(firestore);
-  return { firestore: firestoreApi(firestore), auth, storage: storageApi(app, hooks) };
+  let full: Promise<FirestoreEngine> | null = null;
+  const loadFull = () =>
+    (full ??= import('firebase/firestore').then((lib) => {
+      const db = lib.getFirestore(app);
+      hooks.firestore?.(db, lib);
+      return { lib, db, live: true };
+    }));
+  let start: FirestoreEngine;
+  if (await hasStoredSignIn(app)) {
+    // The document client must find the authentication client registered before its first request,
+    // or that request goes without the user's token.
+    [, start] = await Promise.all([auth.load(), loadFull()]);
+  } else {
+    const lib = await import('firebase/firestore/lite');
+    const db = lib.getFirestore(app);
+    hooks.firestore?.(db, lib);
+    start = { lib, db, live: false };
+  }
+  return { firestore: stagedFirestore(start, loadFull), auth, storage: storageApi(app, hooks) };
 }
 
 /**
@@ -70,55 +87,6 @@ export async function hasStoredSignIn(app: FirebaseApp): Promise<boolean> {
   } catch {
     return true;
   }
-}
-
-function firestoreApi(firestore: fs.Firestore): FirestoreApi {
-  const docRef = (r: DocumentReference) => r as unknown as fs.DocumentReference;
-  const anyQuery = (q: CollectionReference | Query) => q as unknown as fs.Query;
-
-  const batchOf = (b: fs.WriteBatch): WriteBatch => {
-    const wrapped: WriteBatch = {
-      set: (r, data, opts) => (b.set(docRef(r), data, opts ?? {}), wrapped),
-      update: (r, data) => (b.update(docRef(r), data), wrapped),
-      delete: (r) => (b.delete(docRef(r)), wrapped),
-      commit: () => b.commit(),
-    };
-    return wrapped;
-  };
-
-  const txOf = (t: fs.Transaction): Transaction => {
-    const wrapped: Transaction = {
-      get: (r) => t.get(docRef(r)),
-      set: (r, data, opts) => (t.set(docRef(r), data, opts ?? {}), wrapped),
-      update: (r, data) => (t.update(docRef(r), data), wrapped),
-      delete: (r) => (t.delete(docRef(r)), wrapped),
-    };
-    return wrapped;
-  };
-
-  return {
-    doc: (path, ...segments) => fs.doc(firestore, path, ...segments),
-    collection: (path, ...segments) => fs.collection(firestore, path, ...segments),
-    query: (base, ...constraints) =>
-      fs.query(anyQuery(base), ...(constraints as unknown as fs.QueryConstraint[])),
-    where: (field, op, value) => fs.where(field, op, value),
-    orderBy: (field, direction) => fs.orderBy(field, direction),
-    limit: (n) => fs.limit(n),
-    startAfter: (...at) => fs.startAfter(...at) as unknown as QueryConstraint,
-    getDoc: (r) => fs.getDoc(docRef(r)),
-    getDocs: (q) => fs.getDocs(anyQuery(q)),
-    onDocSnapshot: (r, next, error) => fs.onSnapshot(docRef(r), next, error),
-    onQuerySnapshot: (q, next, error) => fs.onSnapshot(anyQuery(q), next, error),
-    setDoc: (r, data, opts) => fs.setDoc(docRef(r), data, opts ?? {}),
-    updateDoc: (r, data) => fs.updateDoc(docRef(r), data),
-    addDoc: (c, data) => fs.addDoc(c as unknown as fs.CollectionReference, data),
-    deleteDoc: (r) => fs.deleteDoc(docRef(r)),
-    writeBatch: () => batchOf(fs.writeBatch(firestore)),
-    runTransaction: (update) => fs.runTransaction(firestore, (t) => update(txOf(t))),
-    serverTimestamp: () => fs.serverTimestamp(),
-    increment: (n) => fs.increment(n),
-    Timestamp: fs.Timestamp,
-  };
 }
 
 /** The file store, loaded on the first download address asked for. */

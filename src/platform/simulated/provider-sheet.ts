@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { Injectable } from '@angular/core';
 import {
   APPLE_CANCELLED, PROVIDER_CANCELLED, PROVIDER_FAILED, PROVIDER_UNAVAILABLE, ProviderSignInError,
 } from '../social-sign-in-errors';
+import { lazyService } from '../../app/lazy-service';
 import { loadFakeProvider } from './fake-provider';
 import type { FakeAccountKind, FakePerson, FakeProvider, FakeProviderKit } from './fake-provider.model';
 
@@ -32,7 +32,8 @@ const TITLES: Record<SheetProvider, string> = {
  */
 @Injectable({ providedIn: 'root' })
 export class ProviderSheet {
-  private readonly sheets = inject(ActionSheetController);
+  // The sheet's code is downloaded when a provider sign-in is first asked for.
+  private readonly sheets = lazyService(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
   private kit: Promise<FakeProviderKit | null> | null = null;
 
   /** True when this build has the fake provider accounts (local builds only). */
@@ -76,7 +77,7 @@ export class ProviderSheet {
     };
     const demo = people.demo;
     const demoName = [demo.givenName, demo.familyName].filter(Boolean).join(' ');
-    const sheet = await this.sheets.create({
+    const sheet = await (await this.sheets()).create({
       header: `${TITLES[provider]} (simulated)`,
       subHeader: 'Choose what the provider answers',
       cssClass: 'provider-sheet',

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
+import { lazyService } from '../../app/lazy-service';
 
 /**
  * The busy overlay shown around back-end calls. Shows that overlap share one overlay: a `show`
@@ -11,7 +11,8 @@ import { take } from 'rxjs';
 @Injectable({ providedIn: 'root' })
 export class Spinner {
   private readonly translate = inject(TranslateService);
-  private readonly loadingCtrl = inject(LoadingController);
+  // The overlay's code is downloaded with the first overlay, or by `preload()` once the first screen shows.
+  private readonly loadingCtrl = lazyService(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
 
   /** The overlay of the most recent `show`. */
   loading: HTMLIonLoadingElement | undefined;
@@ -33,7 +34,7 @@ export class Spinner {
       .pipe(take(1))
       .subscribe(async (text: string) => {
         if (!wanted()) return;
-        const overlay = await this.loadingCtrl.create({ message: text, cssClass: 'app-spinner' });
+        const overlay = await (await this.loadingCtrl()).create({ message: text, cssClass: 'app-spinner' });
         if (!wanted()) {
           // Hidden before it could be shown: take the unused overlay out of the page.
           overlay.remove();
@@ -44,6 +45,11 @@ export class Spinner {
         await overlay.present();
         if (!wanted()) overlay.dismiss().catch((err) => console.warn(err));
       });
+  }
+
+  /** Downloads the overlay's code ahead of need. */
+  preload(): Promise<void> {
+    return this.loadingCtrl().then(() => undefined);
   }
 
   hide(): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { lazyService } from '../../app/lazy-service';
 import { PhotoSource, PictureSource } from '../../platform/photo-source';
 import { TranslatorText } from './TranslatorText';
 
@@ -17,7 +17,8 @@ const TARGET_SIDE = 1000;
  */
 @Injectable({ providedIn: 'root' })
 export class TakePhotoCamera {
-  private readonly actionSheets = inject(ActionSheetController);
+  // The sheet's code is downloaded when a picture is first asked for.
+  private readonly actionSheets = lazyService(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
   private readonly text = inject(TranslatorText);
   private readonly photos = inject(PhotoSource);
 
@@ -32,15 +33,15 @@ export class TakePhotoCamera {
         const path = imageSquare ? this.uploadPhotoSquare(type) : this.uploadPhoto(type, imageCuadrada);
         path.then(resolve, reject);
       };
-      this.actionSheets
-        .create({
+      this.actionSheets()
+        .then((sheets) => sheets.create({
           header: this.label('SHARED.SELECT_IMAGE_SOURCE'),
           buttons: [
             { text: this.label('SHARED.LOAD_FROM_LIBRARY'), icon: 'images', handler: () => take(0) },
             { text: this.label('SHARED.USE_CAMERA'), icon: 'camera', handler: () => take(1) },
             { text: 'Cancel', role: 'cancel' },
           ],
-        })
+        }))
         .then((sheet) => sheet.present())
         .catch(reject);
     });

@@ -1,0 +1,136 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { DocumentSnapshot, QueryConstraint } from './backend-api';
+import { type FirestoreEngine, stagedFirestore } from './staged-firestore';
+
+/** A client library stand-in: its own classes, and a log of the calls made through it. */
+function fakeEngine(name: string, live: boolean): FirestoreEngine & { calls: unknown[][] } {
+  const calls: unknown[][] = [];
+  class Timestamp {
+    constructor(readonly seconds: number, readonly nanoseconds: number) {}
+    toMillis() {
+      return this.seconds * 1000;
+    }
+  }
+  class Query {
+    constructor(readonly path: string, readonly constraints: unknown[] = []) {}
+  }
+  class CollectionReference extends Query {
+    readonly type = 'collection';
+  }
+  class DocumentReference {
+    readonly type = 'document';
+    constructor(readonly path: string) {}
+    get id() {
+      return this.path.split('/').pop();
+    }
+  }
+  class DocumentSnapshot {
+    constructor(readonly ref: DocumentReference) {}
+    exists() {
+      return true;
+    }
+    data() {
+      return { engine: name };
+    }
+  }
+  const log = (fn: string, ...args: unknown[]) => calls.push([fn, ...args]);
+  const lib = {
+    Timestamp, Query, CollectionReference, DocumentReference, DocumentSnapshot,
+    doc: (_db: unknown, ...segments: string[]) => new DocumentReference(segments.join('/')),
+    collection: (_db: unknown, ...segments: string[]) => new CollectionReference(segments.join('/')),
+    query: (base: Query, ...constraints: unknown[]) => new Query(base.path, [...base.constraints, ...constraints]),
+    where: (...args: unknown[]) => ['where', ...args],
+    orderBy: (...args: unknown[]) => ['orderBy', ...args],
+    limit: (n: number) => ['limit', n],
+    startAfter: (...args: unknown[]) => ['startAfter', ...args],
+    getDoc: async (r: DocumentReference) => (log('getDoc', r), new DocumentSnapshot(r)),
+    getDocs: async (q: Query) => (log('getDocs', q), { docs: [], empty: true, size: 0, forEach() {} }),
+    onSnapshot: (target: unknown, next: (s: unknown) => void) => {
+      log('onSnapshot', target);
+      next({ engine: name });
+      return () => log('unsubscribe', target);
+    },
+    setDoc: async (...args: unknown[]) => log('setDoc', ...args),
+    updateDoc: async (...args: unknown[]) => log('updateDoc', ...args),
+    addDoc: async (...args: unknown[]) => (log('addDoc', ...args), new DocumentReference('x/new')),
+    deleteDoc: async (...args: unknown[]) => log('deleteDoc', ...args),
+    serverTimestamp: () => `${name}:serverTimestamp`,
+    increment: (n: number) => `${name}:increment(${n})`,
+    writeBatch: () => ({ set: (...a: unknown[]) => log('batch.set', ...a), update() {}, delete() {}, commit: async () => log('commit') }),
+    runTransaction: async (_db: unknown, update: (t: unknown) => unknown) => update({ get: async () => null, set: (...a: unknown[]) => log('tx.set', ...a), update() {}, delete() {} }),
+  };
+  return { lib, db: { name }, live, calls };
+}
+
+describe('stagedFirestore', () => {
+  it('reads through the light client until a live listener brings the full one, then through the full one', async () => {
+    const light = fakeEngine('light', false);
+    const full = fakeEngine('full', true);
+    const loadFull = vi.fn(async () => full);
+    const fs = stagedFirestore(light, loadFull);
+
+    const first = await fs.getDoc(fs.doc('userGroups', 'a'));
+    expect(first.data()).toEqual({ engine: 'light' });
+    expect(loadFull).not.toHaveBeenCalled();
+
+    const next = vi.fn();
+    fs.onDocSnapshot(fs.doc('users/u1'), next);
+    await vi.waitFor(() => expect(next).toHaveBeenCalledWith({ engine: 'full' }));
+    expect(full.calls[0]).toEqual(['onSnapshot', expect.objectContaining({ path: 'users/u1' })]);
+
+    // A reference made by the light client is read again through the full one, by its path.
+    expect((await fs.getDoc(first.ref)).data()).toEqual({ engine: 'full' });
+    expect(loadFull).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes a timestamp and a reference read through the other client, and sentinels, as the running client\'s', async () => {
+    const light = fakeEngine('light', false);
+    const full = fakeEngine('full', true);
+    const fs = stagedFirestore(full, async () => full);
+    const readEarlier = { at: new light.lib.Timestamp(10, 5), owner: new light.lib.DocumentReference('users/u1'), list: [new light.lib.Timestamp(1, 0)] };
+    await fs.setDoc(fs.doc('users/u1/notes/n1'), { ...readEarlier, when: fs.serverTimestamp(), points: fs.increment(3), nested: { n: 1 } }, { merge: true });
+    const [, ref, data, opts] = full.calls.find((c) => c[0] === 'setDoc')!;
+    expect((ref as any).path).toBe('users/u1/notes/n1');
+    expect(data).toMatchObject({ when: 'full:serverTimestamp', points: 'full:increment(3)', nested: { n: 1 } });
+    expect((data as any).at).toBeInstanceOf(full.lib.Timestamp);
+    expect((data as any).at).toMatchObject({ seconds: 10, nanoseconds: 5 });
+    expect((data as any).owner).toBeInstanceOf(full.lib.DocumentReference);
+    expect((data as any).list[0]).toBeInstanceOf(full.lib.Timestamp);
+    expect(opts).toEqual({ merge: true });
+  });
+
+  it('a query described before the switch runs on the client of the call; a light cursor is read again through the full one', async () => {
+    const light = fakeEngine('light', false);
+    const full = fakeEngine('full', true);
+    const fs = stagedFirestore(light, async () => full);
+    const cursor = (await fs.getDoc(fs.doc('courses/c9'))) as DocumentSnapshot;
+    const constraints: QueryConstraint[] = [fs.where('group', '==', 'g1'), fs.orderBy('name', 'desc'), fs.limit(5)];
+    await fs.getDocs(fs.query(fs.collection('courses'), ...constraints));
+    expect(light.calls.at(-1)).toEqual(['getDocs', expect.objectContaining({ path: 'courses', constraints: [['where', 'group', '==', 'g1'], ['orderBy', 'name', 'desc'], ['limit', 5]] })]);
+
+    const next = vi.fn();
+    fs.onQuerySnapshot(fs.query(fs.collection('courses'), fs.orderBy('name'), fs.startAfter(cursor)), next);
+    await vi.waitFor(() => expect(next).toHaveBeenCalled());
+    const listened = full.calls.find((c) => c[0] === 'onSnapshot')![1] as any;
+    const after = listened.constraints.find((c: unknown[]) => c[0] === 'startAfter');
+    expect(after[1]).toBeInstanceOf(full.lib.DocumentSnapshot);
+    expect(after[1].ref.path).toBe('courses/c9');
+  });
+
+  it('a listener dropped before the full client arrives is never attached; a failed download reaches the listener and is tried again', async () => {
+    const light = fakeEngine('light', false);
+    const full = fakeEngine('full', true);
+    const loadFull = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(full);
+    const fs = stagedFirestore(light, loadFull);
+    const error = vi.fn();
+    fs.onDocSnapshot(fs.doc('users/u1'), vi.fn(), error);
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' })));
+
+    const dropped = vi.fn();
+    fs.onDocSnapshot(fs.doc('users/u1'), dropped)();
+    await vi.waitFor(() => expect(loadFull).toHaveBeenCalledTimes(2));
+    await Promise.resolve();
+    expect(dropped).not.toHaveBeenCalled();
+    expect(full.calls).toEqual([]);
+  });
+});
