@@ -12,6 +12,11 @@ export interface InjectedFailure {
   path?: string;
   /** Limit a path failure to reads or to writes. */
   op?: 'read' | 'write';
+  /**
+   * A path failure of the server's own access (the REST handlers and `adminDb`) instead of the app's:
+   * e.g. the server that cannot write a record half-way through a request.
+   */
+  server?: boolean;
   /** REST endpoint, e.g. `POST /user/photo`. */
   endpoint?: string;
   /** Name of an auth operation, e.g. `getIdToken`. */
@@ -53,8 +58,8 @@ export class FailureRegistry {
     return hit;
   }
 
-  forPath(path: string, op: 'read' | 'write'): BackendError | null {
-    const hit = this.take((f) => f.path !== undefined && coversPath(f.path, path) && (!f.op || f.op === op));
+  forPath(path: string, op: 'read' | 'write', server = false): BackendError | null {
+    const hit = this.take((f) => f.path !== undefined && !!f.server === server && coversPath(f.path, path) && (!f.op || f.op === op));
     return hit ? new BackendError(hit.code ?? 'unavailable', `Injected failure on ${path}`) : null;
   }
 

@@ -93,7 +93,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     failures,
     counters,
   });
-  const admin = new LocalFirestore(services, null);
+  const admin = new LocalFirestore(services, null, failures);
   auth.onChange(() => firestore.recheckListeners());
 
   /** Puts the back end in the state of a seed or fixture. */
@@ -122,6 +122,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   if (stored) {
     engine.replaceAll(await persistence.loadDocs(), false);
     accounts.replace((await persistence.getMeta<Account[]>('accounts')) ?? []);
+    // A registration cut short by a reload leaves no account without its record.
+    accounts.settlePending((uid) => engine.get(`users/${uid}`) !== undefined);
     files.setStaticFiles((await persistence.getMeta<string[]>('staticFiles')) ?? seed.files);
     files.replaceUploads((await persistence.getMeta<Record<string, UploadedFile>>('uploads')) ?? {});
     outbox.replace((await persistence.getMeta<Mail[]>('outbox')) ?? []);

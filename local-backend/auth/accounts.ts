@@ -11,6 +11,8 @@ export interface Account {
   password: PasswordHash | null;
   providers: { providerId: ProviderId; sub: string }[];
   createdAt: number;
+  /** Set while the server is still writing the account's user record (see `AuthAdmin.createUserWithRecord`). */
+  pending?: true;
 }
 
 /** A seed account: the password is hashed when the seed is loaded. */
@@ -96,6 +98,33 @@ export class AccountRegistry {
     Object.assign(account, change);
     this.save();
     return account;
+  }
+
+  /** The account's record is written: it is no longer pending. */
+  confirm(uid: string): Account {
+    const account = this.byUid.get(uid);
+    if (!account) throw new Error(`No account ${uid}`);
+    delete account.pending;
+    this.save();
+    return account;
+  }
+
+  remove(uid: string): void {
+    if (this.byUid.delete(uid)) this.save();
+  }
+
+  /**
+   * Settles the accounts a registration left pending (the page went away between the account and
+   * its record): an account whose record exists is kept, the others are removed.
+   */
+  settlePending(hasRecord: (uid: string) => boolean): void {
+    const pending = this.all().filter((a) => a.pending);
+    if (!pending.length) return;
+    for (const a of pending) {
+      if (hasRecord(a.uid)) delete a.pending;
+      else this.byUid.delete(a.uid);
+    }
+    this.save();
   }
 
   private save(): void {

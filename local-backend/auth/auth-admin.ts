@@ -15,6 +15,26 @@ export class AuthAdmin {
     return this.auth.createPasswordAccount(email, password, displayName, 'auth/email-already-exists', 'auth/invalid-password');
   }
 
+  /**
+   * Creates an e-mail account together with its user record, or neither: `writeRecord` gets the new
+   * uid; when it fails, the account is removed and the failure passed on. Until the record is written
+   * the account is marked pending, so that a start after a reload in between removes it too.
+   */
+  async createUserWithRecord(
+    email: string, password: string, displayName: string | null, writeRecord: (uid: string) => Promise<void>,
+  ): Promise<Account> {
+    const account = await this.auth.createPasswordAccount(
+      email, password, displayName, 'auth/email-already-exists', 'auth/invalid-password', true,
+    );
+    try {
+      await writeRecord(account.uid);
+    } catch (err) {
+      this.accounts.remove(account.uid);
+      throw err;
+    }
+    return this.accounts.confirm(account.uid);
+  }
+
   /** The claims of a token of a still existing account, or null. */
   async verifyIdToken(token: unknown): Promise<IdTokenClaims | null> {
     const claims = await this.tokens.verify(token);

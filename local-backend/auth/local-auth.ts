@@ -187,14 +187,15 @@ export class LocalAuth implements AuthApi {
 
   /** Shared by the client sign-up and the REST server's registration (which uses the admin codes). */
   async createPasswordAccount(
-    email: string, password: string, displayName: string | null, inUseCode: string, weakCode: string,
+    email: string, password: string, displayName: string | null, inUseCode: string, weakCode: string, pending = false,
   ): Promise<Account> {
     if (!isValidEmail(email)) throw authError('auth/invalid-email');
     if (typeof password !== 'string' || password.length < MIN_PASSWORD) throw authError(weakCode);
     if (this.deps.accounts.findByEmail(email)) throw authError(inUseCode);
     const hash = await hashPassword(password);
     if (this.deps.accounts.findByEmail(email)) throw authError(inUseCode);
-    return this.deps.accounts.create({ email: email.trim(), displayName, password: hash, providers: [] }, this.now());
+    const fields = { email: email.trim(), displayName, password: hash, providers: [] };
+    return this.deps.accounts.create(pending ? { ...fields, pending: true } : fields, this.now());
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {

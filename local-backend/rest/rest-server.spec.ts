@@ -119,6 +119,32 @@ describe('REST server', () => {
       const res = await call('POST', '/user', { body: registration(over) });
       expect([res.status, res.body.error.code]).toEqual([200, code]);
     });
+
+    it('is all or nothing: when the record cannot be written the account is removed, and the e-mail can register again', async () => {
+      backend.controls.failOn({ path: 'users', op: 'write', server: true, times: 1 });
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      expect(await call('POST', '/user', { body: registration() })).toEqual({ status: 500, body: { code: 'INTERNAL' } });
+      await expect(backend.auth.signInWithEmailAndPassword('nueva@example.test', 'clave-123')).rejects.toMatchObject({ code: 'auth/user-not-found' });
+
+      expect(await call('POST', '/user', { body: registration() })).toEqual({ status: 200, body: {} });
+      const { user } = await backend.auth.signInWithEmailAndPassword('nueva@example.test', 'clave-123');
+      expect(await record(user.uid)).toMatchObject({ email: 'nueva@example.test', roles: { basic: true } });
+    });
+
+    it('a start after a reload between the account and its record keeps no account without a record', async () => {
+      const options = { persist: true, dbName: `registration-${Math.random()}`, seed: BASE };
+      const first = await createLocalBackend(options);
+      // Two registrations cut short: one before its record was written, one just after.
+      const lost = await first.auth.createPasswordAccount('lost@example.test', 'clave-123', null, 'in-use', 'weak', true);
+      const kept = await first.auth.createPasswordAccount('kept@example.test', 'clave-123', null, 'in-use', 'weak', true);
+      await first.controls.adminDb.setDoc(first.controls.adminDb.doc('users', kept.uid), { email: 'kept@example.test', roles: { basic: true } });
+      await first.controls.flush();
+
+      const second = await createLocalBackend(options);
+      await expect(second.auth.signInWithEmailAndPassword('lost@example.test', 'clave-123')).rejects.toMatchObject({ code: 'auth/user-not-found' });
+      expect((await second.auth.signInWithEmailAndPassword('kept@example.test', 'clave-123')).user.uid).toBe(kept.uid);
+      expect(lost.uid).not.toBe(kept.uid);
+    });
   });
 
   it('PATCH /user changes only the editable fields, and live listeners see it', async () => {

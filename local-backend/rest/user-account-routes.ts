@@ -72,21 +72,26 @@ export function registerUserAccountRoutes(router: Router, ctx: RestContext): voi
     if (!codePhone) return refuse('INVALID_ARGUMENT', 'codePhone');
     const choice = await checkChoices(ctx, identity['country'], identity['profile']);
     if (choice) return refuse(choice);
-    let uid: string;
-    try {
-      uid = (await ctx.auth.createUser(b['email'], b['password'], identity['fullName'])).uid;
-    } catch (err) {
-      if (err instanceof BackendError) return refuse(err.code);
-      throw err;
-    }
-    await db.setDoc(db.doc('users', uid), {
+    const record = {
       ...identity,
       email: b['email'].trim(),
       seller: b['seller'] ?? '',
       mobil: b['mobil'],
       codePhone,
       ...NEW_RECORD,
-    });
+    };
+    // The account and its record, or neither: an account without a record could neither sign in
+    // nor register again. A record that cannot be written fails the request (500).
+    let created = false;
+    try {
+      await ctx.auth.createUserWithRecord(b['email'], b['password'], identity['fullName'], async (uid) => {
+        created = true;
+        await db.setDoc(db.doc('users', uid), record);
+      });
+    } catch (err) {
+      if (!created && err instanceof BackendError) return refuse(err.code);
+      throw err;
+    }
     return {};
   });
 

@@ -59,6 +59,8 @@ export class LocalFirestore implements FirestoreApi {
   constructor(
     private readonly services: StoreServices,
     private readonly guard: ClientGuard | null,
+    /** Injected failures of the admin access (`server: true`). */
+    private readonly serverFailures: FailureRegistry | null = null,
   ) {
     this.Timestamp = timestampStatics(services.clock);
   }
@@ -112,7 +114,7 @@ export class LocalFirestore implements FirestoreApi {
 
   /** The refusal a client read meets (an injected failure or the access rules), or null. */
   private readRefusal(path: string, op: 'get' | 'list'): BackendError | null {
-    if (!this.guard) return null;
+    if (!this.guard) return this.serverFailures?.forPath(path, 'read', true) ?? null;
     const injected = this.guard.failures.forPath(path, 'read');
     if (injected) return injected;
     const target = op === 'list' ? `${path}/${ANY_ID}` : path;
@@ -263,10 +265,8 @@ export class LocalFirestore implements FirestoreApi {
     const pending = new Map<string, DocumentData | null>();
     const current = (path: string) => (pending.has(path) ? pending.get(path) ?? undefined : engine.get(path)?.data);
     for (const w of writes) {
-      if (this.guard) {
-        const injected = this.guard.failures.forPath(w.path, 'write');
-        if (injected) throw injected;
-      }
+      const injected = this.guard ? this.guard.failures.forPath(w.path, 'write') : this.serverFailures?.forPath(w.path, 'write', true);
+      if (injected) throw injected;
       const before = current(w.path);
       let after: DocumentData | null;
       if (w.kind === 'set') after = applySet(before, w.data, w.merge, now);
