@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../../app/placeholder/placeholder.component';
+import { IonicSharedModule } from '../../../app/ionic-shared.module';
+import { PipesModule } from '../../../pipes/pipes.module';
 import { RankingPage } from './ranking';
 
 @NgModule({
   declarations: [RankingPage],
-  imports: [PlaceholderComponent],
+  imports: [IonicSharedModule, PipesModule],
 })
 export class RankingPageModule {
   static readonly page = RankingPage;
