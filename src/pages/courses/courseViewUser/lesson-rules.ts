@@ -1,0 +1,134 @@
+/**
+ * The lesson player's rules, apart from the page: order of the outline, which lessons may be opened,
+ * which lesson follows a completed one, the neighbour lesson a test offers, the last lesson of the
+ * course and when the course counts as completed.
+ */
+
+export interface RuleLesson {
+  id: string;
+  test?: unknown;
+  type?: unknown;
+  option?: unknown;
+  [field: string]: unknown;
+}
+
+export interface RuleModule {
+  id: string;
+  status?: unknown;
+  lessons: RuleLesson[];
+  [field: string]: unknown;
+}
+
+/** The user's progress as read: module id → {lessons: lesson id → {status}}. */
+export type ProgressModules = Record<string, { status?: unknown; lessons?: Record<string, { status?: unknown } | undefined> } | undefined>;
+
+/** An unlock entry: the lesson may be opened when it exists with `enabled` true. */
+export interface UnlockEntry {
+  enabled?: boolean;
+  idModule?: string;
+  [field: string]: unknown;
+}
+
+export type UnlockMap = Record<string, UnlockEntry>;
+
+const EXAM = 1;
+
+/** The module and lesson lists arrive in descending order: turns every one of them around, in place. */
+export function orderAscending(modules: RuleModule[]): void {
+  modules.reverse();
+  for (const module of modules) if (Array.isArray(module.lessons)) module.lessons.reverse();
+}
+
+export function isCompleted(progress: ProgressModules, idModule: string, idLesson: string): boolean {
+  return progress[idModule]?.lessons?.[idLesson]?.status === 1;
+}
+
+/**
+ * The unlock map at load: the lessons of the active modules (status 1), in order, the unbroken run
+ * of completed ones from the start and the first one not completed enabled. Modules that are not
+ * active are skipped and get no entries.
+ */
+export function buildUnlockMap(modules: readonly RuleModule[], progress: ProgressModules): UnlockMap {
+  const walk = modules
+    .filter((m) => m.status === 1)
+    .flatMap((m) => (Array.isArray(m.lessons) ? m.lessons : []).map((lesson) => ({ lesson, idModule: m.id })));
+  const enabled = new Set<RuleLesson>();
+  for (const { lesson, idModule } of walk) {
+    enabled.add(lesson);
+    if (!isCompleted(progress, idModule, lesson.id)) break;
+  }
+  const map: UnlockMap = {};
+  for (const { lesson, idModule } of walk) {
+    if (lesson.id in map) continue;
+    map[lesson.id] = enabled.has(lesson) ? { ...lesson, idModule, enabled: true } : { ...lesson, idModule };
+  }
+  return map;
+}
+
+/**
+ * The lesson a completion opens: the next one in the module, else the first lesson of the next
+ * module when that module is active and has lessons; otherwise none.
+ */
+export function lessonAfter(modules: readonly RuleModule[], moduleIndex: number, lessonIndex: number): RuleLesson | null {
+  const lessons = modules[moduleIndex]?.lessons ?? [];
+  if (lessonIndex + 1 < lessons.length) return lessons[lessonIndex + 1];
+  const next = modules[moduleIndex + 1];
+  if (next && next.status === 1 && next.lessons?.length > 0) return next.lessons[0];
+  return null;
+}
+
+/** The last lesson of the last module, whatever that module's status. */
+export function isLastLesson(modules: readonly RuleModule[], moduleIndex: number, lessonIndex: number): boolean {
+  return moduleIndex === modules.length - 1 && lessonIndex === (modules[moduleIndex]?.lessons?.length ?? 0) - 1;
+}
+
+/** Every current lesson of the last module is completed (entries of lessons no longer there do not count). */
+export function lastModuleCompleted(modules: readonly RuleModule[], progress: ProgressModules): boolean {
+  const last = modules[modules.length - 1];
+  if (!last || !Array.isArray(last.lessons)) return false;
+  return last.lessons.every((lesson) => isCompleted(progress, last.id, lesson.id));
+}
+
+/** The video or PDF lesson a test offers after it: 1 the previous lesson, 2 the next one; never a test. */
+export function neighbourOfTest(lessons: readonly RuleLesson[], lessonIndex: number): { idNextLesson: string | null; optionLesson: 0 | 1 | 2 } {
+  const option = lessons[lessonIndex]?.option;
+  if (option === 2 && lessonIndex + 1 < lessons.length && lessons[lessonIndex + 1].test === 0) {
+    return { idNextLesson: lessons[lessonIndex + 1].id, optionLesson: 2 };
+  }
+  if (option === 1 && lessonIndex > 0 && lessons[lessonIndex - 1].test === 0) {
+    return { idNextLesson: lessons[lessonIndex - 1].id, optionLesson: 1 };
+  }
+  return { idNextLesson: null, optionLesson: 0 };
+}
+
+/** The position of the neighbour lesson that the test's `option` names, or null. */
+export function neighbourIndex(lessons: readonly RuleLesson[], lessonIndex: number): number | null {
+  const option = lessons[lessonIndex]?.option;
+  if (option === 1) return lessonIndex > 0 ? lessonIndex - 1 : null;
+  if (option === 2) return lessonIndex + 1 < lessons.length ? lessonIndex + 1 : null;
+  return null;
+}
+
+/** A test that must be passed: its pass is mandatory and it is scored (`typeTest` 0). */
+export function isMandatory(lesson: { noteObligatory?: unknown; typeTest?: unknown }): boolean {
+  return lesson.noteObligatory === true && lesson.typeTest === 0;
+}
+
+/**
+ * Whether a tapped test is over for the user (its review opens instead of a new attempt): the
+ * attempts are used up for a test that need not be passed, or a test that must be passed was passed.
+ */
+export function isTestDone(lesson: { noteObligatory?: unknown; typeTest?: unknown }, attemptsUsedUp: boolean, passed: readonly unknown[]): boolean {
+  const mandatory = !!lesson.noteObligatory;
+  return (attemptsUsedUp && !mandatory) || (passed.length > 0 && mandatory);
+}
+
+export function isTest(lesson: { test?: unknown }): boolean {
+  return lesson.test === EXAM;
+}
+
+/** The following lesson when it is a test of the same module (offered after a video or a PDF). */
+export function followingTest(modules: readonly RuleModule[], moduleIndex: number, lessonIndex: number): RuleLesson | null {
+  const next = modules[moduleIndex]?.lessons?.[lessonIndex + 1];
+  return next && isTest(next) ? next : null;
+}
