@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../../app/placeholder/placeholder.component';
+import { IonicSharedModule } from '../../../app/ionic-shared.module';
+import { ComponentsModule } from '../../../components/components.module';
 import { QuestionsCourseTestPage } from './questionsCourseTest';
 
 @NgModule({
   declarations: [QuestionsCourseTestPage],
-  imports: [PlaceholderComponent],
+  imports: [IonicSharedModule, ComponentsModule],
 })
 export class QuestionsCourseTestPageModule {
   static readonly page = QuestionsCourseTestPage;
