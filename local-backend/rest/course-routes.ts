@@ -1,6 +1,7 @@
 import type { DocumentData } from '../../src/app/backend/backend-api';
 import { userRecord, type RestContext } from './context';
 import { badRequest, forbidden, notFound } from './http-error';
+import { grantLessonPoints } from './points';
 import type { Router } from './router';
 import { isDocId, isText, requireObject } from './validate';
 
@@ -113,17 +114,13 @@ export function registerCourseRoutes(router: Router, ctx: RestContext): void {
 
     const pointsRef = db.doc('gamification', `${uid}_${idCourse}_${idModule}_${idLesson}`);
     if (b['test'] === 0) {
-      await db.runTransaction(async (tx) => {
-        if (!(await tx.get(pointsRef)).exists()) {
-          tx.set(pointsRef, { idUser: uid, idLesson, idCourse, points: LESSON_POINTS, date: db.serverTimestamp() });
-        }
-      });
+      await grantLessonPoints(ctx, uid, idCourse, idLesson, pointsRef, LESSON_POINTS);
     } else {
       // A test's points are those the server gave the stored attempt, never a figure from the client.
       const answers = await db.getDocs(db.query(db.collection('users', uid, 'courseTestAnswers'), db.where('idTest', '==', idLesson)));
       const attempt = answers.docs.map((d) => d.data()).find((a) => a['idCourse'] === idCourse && a['idModule'] === idModule);
       const points = typeof attempt?.['points'] === 'number' ? attempt['points'] : 0;
-      await db.setDoc(pointsRef, { idUser: uid, idLesson, idCourse, points, date: db.serverTimestamp() });
+      await grantLessonPoints(ctx, uid, idCourse, idLesson, pointsRef, points);
     }
     await db.updateDoc(db.doc('users', uid, 'courses', idCourse), { progressNumber: await courseProgress(ctx, uid, idCourse) });
     return {};

@@ -6,9 +6,9 @@ const LESSON = 'courses/c1/modules/m1/lessons/t1';
 
 /** A course with one scored, mandatory test of four questions; u1 is enrolled, u2 is not. */
 const DOCS: Record<string, DocumentData> = {
-  'users/u1': { roles: { basic: true } },
   'users/u2': { roles: { basic: true } },
-  'courses/c1': { name: 'Curso', status: 1 },
+  'users/u1': { roles: { basic: true }, profile: 'vet', country: 'CO' },
+  'courses/c1': { name: 'Curso', status: 1, idGroup: 'g1' },
   'courses/c1/modules/m1': { title: 'Módulo', status: 1, order: 1 },
   'courses/c1/modules/m1/lessons/v1': { title: 'Vídeo', status: 1, order: 1, test: 0, type: 0 },
   [LESSON]: { title: 'Prueba', status: 1, order: 2, test: 1, typeTest: 0, noteObligatory: true, retries: 3 },
@@ -28,9 +28,9 @@ describe('stored test answers', () => {
   let backend: LocalBackend;
   const db = () => backend.controls.adminDb;
 
-  async function call(method: string, body: unknown, email = 'u1@example.test'): Promise<RestResponse> {
+  async function call(method: string, body: unknown, email = 'u1@example.test', path = '/testsCourses/courseTestAnswers'): Promise<RestResponse> {
     const token = await (await backend.auth.signInWithEmailAndPassword(email, TEST_PASSWORD)).user.getIdToken();
-    return backend.rest.handle({ method, path: '/testsCourses/courseTestAnswers', query: {}, headers: { Authorization: token }, body });
+    return backend.rest.handle({ method, path, query: {}, headers: { Authorization: token }, body });
   }
 
   const attempt = (extra: DocumentData = {}) => ({
@@ -101,5 +101,35 @@ describe('stored test answers', () => {
     await db().setDoc(db().doc('users/u2/courseTestAnswers/theirs'), { idTest: 't1', retries: 1, answers: {} });
     expect((await call('PATCH', attempt({ idAnswer: 'theirs' }))).status).toBe(404);
     expect((await db().getDoc(db().doc('users/u2/courseTestAnswers/theirs'))).data()).toEqual({ idTest: 't1', retries: 1, answers: {} });
+  });
+
+  describe('points of a test', () => {
+    const activity = { idUser: 'u1', test: 1, idLesson: 't1', idModulo: 'm1', idCourse: 'c1', time: 10, points: 999 };
+    const points = async () => (await db().getDoc(db().doc('gamification/u1_c1_m1_t1'))).data()?.['points'];
+    const ranking = async () => (await db().getDocs(db().query(db().collection('ranking'), db().where('idUser', '==', 'u1')))).docs.map((d) => d.data());
+
+    it('come from the stored attempt, once per lesson; a better attempt raises them, the ranking follows', async () => {
+      await call('POST', attempt());
+      expect((await call('POST', activity, undefined, '/gamification'))).toMatchObject({ status: 200 });
+      await call('POST', activity, undefined, '/gamification');
+      expect(await points()).toBe(12.5);
+      expect(await ranking()).toEqual([{ idUser: 'u1', profile: 'vet', idGroup: 'g1', country: 'CO', points: 12.5, pointsRedeemed: 0 }]);
+      const [{ id }] = await stored();
+      await call('PATCH', attempt({ idAnswer: id, retries: 2, answers: ALL_RIGHT }));
+      await call('POST', activity, undefined, '/gamification');
+      await call('POST', activity, undefined, '/gamification');
+      expect(await points()).toBe(25);
+      expect((await ranking())[0]['points']).toBe(25);
+    });
+
+    it('a worse later attempt takes nothing back and adds nothing', async () => {
+      await call('POST', attempt({ answers: ALL_RIGHT }));
+      await call('POST', activity, undefined, '/gamification');
+      const [{ id }] = await stored();
+      await call('PATCH', attempt({ idAnswer: id, retries: 2 }));
+      await call('POST', activity, undefined, '/gamification');
+      expect(await points()).toBe(25);
+      expect((await ranking())[0]['points']).toBe(25);
+    });
   });
 });

@@ -136,7 +136,7 @@ describe('CourseDta', () => {
       expect((await dta.getStatusLesson(VET, C.SKIN, 'm1', 'l1')).data()).toEqual({ status: 1 });
     });
 
-    it('marks are written on the user side, then on the course side', async () => {
+    it('marks are written in both mirrors', async () => {
       expect(await dta.setStatusModule(VET, C.SKIN, 'm4', { status: 0 })).toBe(true);
       expect(await dta.setStatusLesson(VET, C.SKIN, 'm4', 'l1', { status: 1 })).toBeUndefined();
       for (const side of [`users/${VET}/courses/${C.SKIN}`, `courses/${C.SKIN}/users/${VET}`]) {
@@ -147,10 +147,10 @@ describe('CourseDta', () => {
       expect((await admin().getDoc(admin().doc(`courses/${C.SKIN}/users/${VET}/modules/m4/lessons/l2`))).exists()).toBe(false);
     });
 
-    it('a refused course-side write rejects and leaves the user-side mark written', async () => {
+    it('a refused course-side write rejects and leaves neither mirror changed', async () => {
       bed.backend.controls.failOn({ path: `courses/${C.SKIN}/users/${VET}/modules`, op: 'write', code: 'permission-denied' });
       expect(await failureOf(dta.setStatusLesson(VET, C.SKIN, 'm1', 'l3', { status: 1 }))).toMatchObject({ code: 'permission-denied' });
-      expect((await admin().getDoc(admin().doc(`users/${VET}/courses/${C.SKIN}/modules/m1/lessons/l3`))).data()).toEqual({ status: 1 });
+      expect((await admin().getDoc(admin().doc(`users/${VET}/courses/${C.SKIN}/modules/m1/lessons/l3`))).data()).toEqual({ status: 0 });
     });
 
     it("a write to another user's marks is refused by the access rules", async () => {

@@ -279,21 +279,25 @@ export class CourseDta {
     return fs.getDoc(fs.doc(this.courseUser(fs, idUser, idCourse).path, 'modules', documentId(idModule), 'lessons', documentId(idLesson)));
   }
 
-  /** Replaces the module mark on the user side, then, once that is written, on the course side. */
+  /** Replaces the module mark in both mirrors at once (one batch: both are written or neither). */
   async setStatusModule(idUser: string, idCourse: string, idModule: string, data: ProgressStatusRecord): Promise<true> {
     const fs = await this.fs();
     const tail = ['modules', documentId(idModule)];
-    await fs.setDoc(fs.doc(this.userCourse(fs, idUser, idCourse).path, ...tail), data);
-    await fs.setDoc(fs.doc(this.courseUser(fs, idUser, idCourse).path, ...tail), data);
+    await fs.writeBatch()
+      .set(fs.doc(this.userCourse(fs, idUser, idCourse).path, ...tail), data)
+      .set(fs.doc(this.courseUser(fs, idUser, idCourse).path, ...tail), data)
+      .commit();
     return true;
   }
 
-  /** Replaces the lesson mark on the user side, then, once that is written, on the course side. */
+  /** Replaces the lesson mark in both mirrors at once (one batch: both are written or neither). */
   async setStatusLesson(idUser: string, idCourse: string, idModule: string, idLesson: string, data: ProgressStatusRecord): Promise<void> {
     const fs = await this.fs();
     const tail = ['modules', documentId(idModule), 'lessons', documentId(idLesson)];
-    await fs.setDoc(fs.doc(this.userCourse(fs, idUser, idCourse).path, ...tail), data);
-    await fs.setDoc(fs.doc(this.courseUser(fs, idUser, idCourse).path, ...tail), data);
+    await fs.writeBatch()
+      .set(fs.doc(this.userCourse(fs, idUser, idCourse).path, ...tail), data)
+      .set(fs.doc(this.courseUser(fs, idUser, idCourse).path, ...tail), data)
+      .commit();
   }
 
   /** Replaces the user-side lesson mark only. */

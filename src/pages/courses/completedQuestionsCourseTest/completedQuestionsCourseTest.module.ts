@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../../app/placeholder/placeholder.component';
+import { IonicSharedModule } from '../../../app/ionic-shared.module';
 import { CompletedQuestionsCourseTestPage } from './completedQuestionsCourseTest';
 
 @NgModule({
   declarations: [CompletedQuestionsCourseTestPage],
-  imports: [PlaceholderComponent],
+  imports: [IonicSharedModule],
 })
 export class CompletedQuestionsCourseTestPageModule {
   static readonly page = CompletedQuestionsCourseTestPage;

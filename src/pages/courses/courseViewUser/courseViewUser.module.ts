@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../../app/placeholder/placeholder.component';
+import { IonicSharedModule } from '../../../app/ionic-shared.module';
+import { PipesModule } from '../../../pipes/pipes.module';
 import { CourseViewUserPage } from './courseViewUser';
 
 @NgModule({
   declarations: [CourseViewUserPage],
-  imports: [PlaceholderComponent],
+  imports: [IonicSharedModule, PipesModule],
 })
 export class CourseViewUserModule {
   static readonly page = CourseViewUserPage;

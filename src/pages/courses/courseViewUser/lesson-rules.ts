@@ -33,6 +33,9 @@ export type UnlockMap = Record<string, UnlockEntry>;
 
 const EXAM = 1;
 
+/** Every PDF lesson is downloaded to this one file of the data directory, replacing the last. */
+export const LESSON_PDF = 'lessons.pdf';
+
 /** The module and lesson lists arrive in descending order: turns every one of them around, in place. */
 export function orderAscending(modules: RuleModule[]): void {
   modules.reverse();

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../../app/placeholder/placeholder.component';
+import { IonicSharedModule } from '../../../app/ionic-shared.module';
+import { ComponentsModule } from '../../../components/components.module';
 import { TransactionCourseTestPage } from './transactionCourseTest';
 
 @NgModule({
   declarations: [TransactionCourseTestPage],
-  imports: [PlaceholderComponent],
+  imports: [IonicSharedModule, ComponentsModule],
 })
 export class TransactionCourseTestPageModule {
   static readonly page = TransactionCourseTestPage;
