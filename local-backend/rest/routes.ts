@@ -1,5 +1,6 @@
 import { registerAwardRoutes } from './award-routes';
 import type { RestContext } from './context';
+import { registerCourseRatingRoutes } from './course-rating-routes';
 import { registerCourseRoutes } from './course-routes';
 import { registerDeepLinkRoutes } from './deep-link-routes';
 import { registerDeviceRoutes } from './device-routes';
@@ -23,4 +24,5 @@ export const ROUTE_FEATURES: RouteFeature[] = [
   registerTestAnswerRoutes,
   registerCourseRoutes,
   registerAwardRoutes,
+  registerCourseRatingRoutes,
 ];

@@ -132,4 +132,24 @@ describe('stored test answers', () => {
       expect((await ranking())[0]['points']).toBe(25);
     });
   });
+
+  describe('course ratings', () => {
+    const rating = (extra: DocumentData = {}) => ({ score: 5, like: '', noLike: '', likeToHave: '', idCourse: 'c1', idUser: 'u1', ...extra });
+    const ratings = async () => (await db().getDocs(db().collection('courses/c1/score'))).docs.map((d) => d.data());
+
+    it('stores a rating in the signed-in user\'s name', async () => {
+      expect((await call('POST', rating(), undefined, '/courses/score')).status).toBe(200);
+      expect(await ratings()).toEqual([{ score: 5, like: '', noLike: '', likeToHave: '', idCourse: 'c1', idUser: 'u1' }]);
+    });
+
+    it.each<[string, DocumentData, number]>([
+      ['a rating without a course', { idCourse: null }, 400],
+      ['a course that does not exist', { idCourse: 'nope' }, 404],
+      ['stars out of range', { score: 6 }, 400],
+      ['another user\'s name', { idUser: 'u2' }, 403],
+    ])('refuses %s', async (_label, extra, status) => {
+      expect((await call('POST', rating(extra), undefined, '/courses/score')).status).toBe(status);
+      expect(await ratings()).toEqual([]);
+    });
+  });
 });

@@ -81,10 +81,10 @@ function attemptRecord(test: TestLesson, body: Record<string, any>, storedRetrie
 }
 
 /** The user's stored record of a test, if any (one per user and test). */
-async function storedAnswerOf(ctx: RestContext, uid: string, idTest: string) {
+async function storedAnswerOf(ctx: RestContext, uid: string, test: TestLesson) {
   const { db } = ctx;
-  const snap = await db.getDocs(db.query(db.collection('users', uid, 'courseTestAnswers'), db.where('idTest', '==', idTest)));
-  return snap.docs[0];
+  const snap = await db.getDocs(db.query(db.collection('users', uid, 'courseTestAnswers'), db.where('idTest', '==', test.idTest)));
+  return snap.docs.find((d) => d.data()['idCourse'] === test.idCourse && d.data()['idModule'] === test.idModule);
 }
 
 /**
@@ -98,7 +98,7 @@ export function registerTestAnswerRoutes(router: Router, ctx: RestContext): void
   router.post('/testsCourses/courseTestAnswers', 'member', async ({ body, user }) => {
     const b = requireObject(body);
     const test = await loadTestLesson(ctx, user!.uid, b['idCourse'], b['idModule'], b['idTest']);
-    const existing = await storedAnswerOf(ctx, user!.uid, test.idTest);
+    const existing = await storedAnswerOf(ctx, user!.uid, test);
     const record = attemptRecord(test, b, existing ? Number(existing.data()['retries']) || 0 : 0);
     if (existing) await db.setDoc(existing.ref, record);
     else await db.addDoc(db.collection('users', user!.uid, 'courseTestAnswers'), record);
@@ -111,7 +111,9 @@ export function registerTestAnswerRoutes(router: Router, ctx: RestContext): void
     const test = await loadTestLesson(ctx, user!.uid, b['idCourse'], b['idModule'], b['idTest']);
     const ref = db.doc('users', user!.uid, 'courseTestAnswers', b['idAnswer']);
     const stored = (await db.getDoc(ref)).data();
-    if (!stored || stored['idTest'] !== test.idTest) throw notFound('ANSWER_NOT_FOUND');
+    if (!stored || stored['idTest'] !== test.idTest || stored['idCourse'] !== test.idCourse || stored['idModule'] !== test.idModule) {
+      throw notFound('ANSWER_NOT_FOUND');
+    }
     await db.setDoc(ref, attemptRecord(test, b, Number(stored['retries']) || 0));
     return {};
   });

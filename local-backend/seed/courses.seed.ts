@@ -208,7 +208,8 @@ const painModules: ModuleSeed[] = [
       video('l1', 1, 'Feline grimace scale', 'Reading the face of a cat in pain'),
       pdf('l2', 2, 'Pain scoring sheet', 'A printable sheet for the clinic'),
       {
-        id: 'l3',
+        // Stored answers are found by the test's id alone: a test's id is unique in the catalogue.
+        id: 'pain-check',
         fields: { title: 'Quick check', description: 'Two questions', order: 3, status: 1, test: 1, typeTest: 0, noteObligatory: false, retries: 2, option: 1 },
         questions: [
           {

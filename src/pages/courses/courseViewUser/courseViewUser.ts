@@ -17,7 +17,7 @@ import { TranslatorText } from '../../../providers/util/TranslatorText';
 import type { TestPageParams, TestPageResult } from '../questionsCourseTest/questionsCourseTest';
 import {
   LESSON_PDF, UnlockMap, buildUnlockMap, followingTest, isLastLesson, isMandatory, isTest, isTestDone, lastModuleCompleted, lessonAfter,
-  neighbourIndex, neighbourOfTest, orderAscending,
+  neighbourIndex, neighbourOfTest, orderAscending, unlockKey,
 } from './lesson-rules';
 
 export const FALLBACK_PICTURE = 'assets/img/team.jpg';
@@ -137,11 +137,11 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
 
   modifyEnableLesson(indexModule: number, indexLesson: number): void {
     const next = lessonAfter(this.modules, indexModule, indexLesson);
-    if (next) this.objectArratAndTest[next.id] = { enabled: true };
+    if (next) this.objectArratAndTest[unlockKey(next.module.id, next.lesson.id)] = { enabled: true };
   }
 
-  isEnabled(idLesson: string): 'none' | '#fff' {
-    return this.objectArratAndTest[idLesson]?.enabled === true ? 'none' : '#fff';
+  isEnabled(idModule: string, idLesson: string): 'none' | '#fff' {
+    return this.objectArratAndTest[unlockKey(idModule, idLesson)]?.enabled === true ? 'none' : '#fff';
   }
 
   isEnabledModule(status: unknown): boolean | undefined {
@@ -164,7 +164,7 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
 
   /** A tap on an enabled row of the outline. */
   tapLesson(module: FullModule, lesson: FullLesson, indexModule: number, indexLesson: number): void {
-    if (this.objectArratAndTest[lesson.id]?.enabled !== true) return;
+    if (this.isEnabled(module.id, lesson.id) !== 'none') return;
     void this.validateTypeLesson(module, lesson, indexModule, indexLesson);
   }
 

@@ -19,7 +19,7 @@ const done = (...ids: string[]): ProgressModules => {
 };
 
 const enabled = (modules: RuleModule[], progress: ProgressModules) =>
-  Object.entries(buildUnlockMap(modules, progress)).filter(([, e]) => e.enabled).map(([id]) => id);
+  Object.entries(buildUnlockMap(modules, progress)).filter(([, e]) => e.enabled).map(([key]) => key.split('/')[1]);
 
 describe('lesson player rules', () => {
   it('turns the descending lists around, every module whatever its status', () => {
@@ -43,8 +43,17 @@ describe('lesson player rules', () => {
 
   it('modules that are not active get no unlock entries', () => {
     const map = buildUnlockMap([mod('a', 1, 1), mod('b', 2, 1), mod('c', 3, 1)], {});
-    expect(Object.keys(map)).toEqual(['a1']);
-    expect(map['a1']).toMatchObject({ idModule: 'a', enabled: true });
+    expect(Object.keys(map)).toEqual(['a/a1']);
+    expect(map['a/a1']).toMatchObject({ idModule: 'a', enabled: true });
+  });
+
+  it('lessons of two modules that share an id are opened apart', () => {
+    const modules: RuleModule[] = [
+      { id: 'm1', status: 1, lessons: [{ id: 'l1' }, { id: 'l2' }] },
+      { id: 'm2', status: 1, lessons: [{ id: 'l1' }] },
+    ];
+    const map = buildUnlockMap(modules, {});
+    expect([map['m1/l1']?.enabled, map['m1/l2']?.enabled, map['m2/l1']?.enabled]).toEqual([true, undefined, undefined]);
   });
 
   it.each<[string, RuleModule[], number, number, string | null]>([
@@ -54,7 +63,7 @@ describe('lesson player rules', () => {
     ['nothing when the next module has no lesson', [mod('a', 1, 2), mod('c', 1, 0)], 0, 1, null],
     ['nothing after the last lesson of the course', [mod('a', 1, 2)], 0, 1, null],
   ])('after a completion, %s', (_label, modules, m, l, next) => {
-    expect(lessonAfter(modules, m, l)?.id ?? null).toBe(next);
+    expect(lessonAfter(modules, m, l)?.lesson.id ?? null).toBe(next);
   });
 
   it.each<[number, number, boolean]>([[1, 1, true], [1, 0, false], [0, 1, false]])('lesson %i/%i is the last of the course: %s', (m, l, last) => {

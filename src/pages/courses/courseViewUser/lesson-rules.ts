@@ -29,7 +29,15 @@ export interface UnlockEntry {
   [field: string]: unknown;
 }
 
+/**
+ * Unlock entries by module and lesson id: lesson ids need only be unique within their module (two
+ * modules may each hold a lesson "l1", and opening one must not open the other).
+ */
 export type UnlockMap = Record<string, UnlockEntry>;
+
+export function unlockKey(idModule: string, idLesson: string): string {
+  return `${idModule}/${idLesson}`;
+}
 
 const EXAM = 1;
 
@@ -62,8 +70,9 @@ export function buildUnlockMap(modules: readonly RuleModule[], progress: Progres
   }
   const map: UnlockMap = {};
   for (const { lesson, idModule } of walk) {
-    if (lesson.id in map) continue;
-    map[lesson.id] = enabled.has(lesson) ? { ...lesson, idModule, enabled: true } : { ...lesson, idModule };
+    const key = unlockKey(idModule, lesson.id);
+    if (key in map) continue;
+    map[key] = enabled.has(lesson) ? { ...lesson, idModule, enabled: true } : { ...lesson, idModule };
   }
   return map;
 }
@@ -72,11 +81,12 @@ export function buildUnlockMap(modules: readonly RuleModule[], progress: Progres
  * The lesson a completion opens: the next one in the module, else the first lesson of the next
  * module when that module is active and has lessons; otherwise none.
  */
-export function lessonAfter(modules: readonly RuleModule[], moduleIndex: number, lessonIndex: number): RuleLesson | null {
-  const lessons = modules[moduleIndex]?.lessons ?? [];
-  if (lessonIndex + 1 < lessons.length) return lessons[lessonIndex + 1];
+export function lessonAfter(modules: readonly RuleModule[], moduleIndex: number, lessonIndex: number): { module: RuleModule; lesson: RuleLesson } | null {
+  const module = modules[moduleIndex];
+  const lessons = module?.lessons ?? [];
+  if (lessonIndex + 1 < lessons.length) return { module, lesson: lessons[lessonIndex + 1] };
   const next = modules[moduleIndex + 1];
-  if (next && next.status === 1 && next.lessons?.length > 0) return next.lessons[0];
+  if (next && next.status === 1 && next.lessons?.length > 0) return { module: next, lesson: next.lessons[0] };
   return null;
 }
 
