@@ -1,10 +1,34 @@
 import { NgModule } from '@angular/core';
-import { IonicSharedModule } from '../../../app/ionic-shared.module';
 import { CompletedQuestionsCourseTestPage } from './completedQuestionsCourseTest';
+import { PageCommonModule } from '../../../app/page-common.module';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 @NgModule({
   declarations: [CompletedQuestionsCourseTestPage],
-  imports: [IonicSharedModule],
+  imports: [
+    PageCommonModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+  ],
 })
 export class CompletedQuestionsCourseTestPageModule {
   static readonly page = CompletedQuestionsCourseTestPage;

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavService } from '../../../app/navigation/nav.service';
 import { CourseService } from '../../../providers/course/Course';
 import type { CourseTestAnswer, WithId } from '../../../providers/course/course.models';

@@ -1,5 +1,6 @@
 import { Component, Input, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController, IonModalToken } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { PDFViewerPLG, VideoPLG, type VideoPlayerConfig } from '../../../../plugins';
 import type { AuthUser } from '../../../app/backend/backend-api';
 import { NavService } from '../../../app/navigation/nav.service';

@@ -1,5 +1,6 @@
 import { Component, Input, NgZone, OnInit, inject } from '@angular/core';
-import { AlertController, IonModalToken } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { PDFViewerPLG, VideoPLG } from '../../../../plugins';
 import { NavService } from '../../../app/navigation/nav.service';
 import { FileDownload } from '../../../platform/file-download';
