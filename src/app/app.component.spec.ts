@@ -67,7 +67,7 @@ function setUp(s: Setup = {}) {
   };
   const userShare = { changeLastConnection: vi.fn(async () => true) };
   const disconnects = new Subject<void>();
-  const alert = { basic: vi.fn(async () => true) };
+  const alert = { basic: vi.fn(async () => true), preload: vi.fn(async () => undefined) };
   const translate = { setFallbackLang: vi.fn((_lang: string) => of({})) };
   const chrome = {
     clearBadge: vi.fn(async () => undefined),
