@@ -36,6 +36,8 @@ export interface LocalBackendOptions {
   dbName?: string;
   /** Address of the served `local-files/` folder (default: `local-files/` beside the app's page). */
   filesBase?: string;
+  /** The support address that contact messages are recorded for (environment.EMAIL). */
+  supportEmail?: string;
 }
 
 export interface LocalBackend extends Backend {
@@ -48,6 +50,7 @@ export interface LocalBackend extends Backend {
 
 const DEFAULT_DB = 'lumora-local-backend';
 const DEFAULT_NODESERVER = 'http://localhost:4200/api';
+const DEFAULT_SUPPORT_EMAIL = 'contacto@localhost';
 
 /** A short fingerprint of a seed: persisted content made from another seed is replaced. */
 function fingerprint(seed: SeedData): string {
@@ -132,7 +135,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     await loadContent(seed);
   }
 
-  const rest = new LocalRestServer({ db: admin, auth: new AuthAdmin(auth, accounts, tokens), files, outbox, clock }, failures);
+  const rest = new LocalRestServer({ db: admin, auth: new AuthAdmin(auth, accounts, tokens), files, outbox, clock, supportEmail: options.supportEmail ?? DEFAULT_SUPPORT_EMAIL }, failures);
 
   const controls: TestControls = {
     reset: () => loadContent(seed),
@@ -154,6 +157,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
 export { makeFakeProviderToken, type FakeProviderProfile, type ProviderName } from './auth/provider-token';
 export { DEMO_ACCOUNTS, DEMO_PASSWORD, defaultSeed, mergeSeeds, fileRef, GROUPS, PROFILES, DEMO_UIDS } from './seed';
 export { COURSE_IDS, CATEGORY_IDS, COURSE_DEMO_UIDS, BULK_COURSES, bulkCourseId } from './seed';
+export { BLOG_ARTICLES, BLOG_CATEGORIES, NUTRITION_COUNT } from './seed';
 export type { DemoAccount, SeedData } from './seed';
 export type { TestControls } from './controls';
 export type { InjectedFailure } from './failures';

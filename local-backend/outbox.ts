@@ -8,6 +8,8 @@ export interface Mail {
   to: string;
   subject: string;
   text: string;
+  /** The HTML part, when the mail has one. */
+  html?: string;
   /** Addresses of attached files. */
   attachments?: string[];
   sentAt: number;

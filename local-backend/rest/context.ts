@@ -13,6 +13,8 @@ export interface RestContext {
   files: LocalFileStore;
   outbox: Outbox;
   clock: Clock;
+  /** Where contact messages go (the deployment's support address). */
+  supportEmail: string;
 }
 
 /** The user's record `users/{uid}`, or undefined when there is none. */

@@ -1,4 +1,5 @@
 import { registerAwardRoutes } from './award-routes';
+import { registerContactRoutes } from './contact-routes';
 import type { RestContext } from './context';
 import { registerCourseRatingRoutes } from './course-rating-routes';
 import { registerCourseRoutes } from './course-routes';
@@ -10,6 +11,7 @@ import type { Router } from './router';
 import { registerSurveyRoutes } from './survey-routes';
 import { registerTestAnswerRoutes } from './test-answer-routes';
 import { registerUserAccountRoutes } from './user-account-routes';
+import { registerVisionBoardRoutes } from './vision-board-routes';
 
 /** Each feature's routes; a new feature adds its `registerRoutes` function here. */
 export type RouteFeature = (router: Router, ctx: RestContext) => void;
@@ -25,4 +27,6 @@ export const ROUTE_FEATURES: RouteFeature[] = [
   registerCourseRoutes,
   registerAwardRoutes,
   registerCourseRatingRoutes,
+  registerVisionBoardRoutes,
+  registerContactRoutes,
 ];

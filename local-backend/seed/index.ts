@@ -4,11 +4,14 @@ import { coursesSeed } from './courses.seed';
 import { demoAccountsSeed } from './demo-accounts';
 import { filesSeed } from './files.seed';
 import { eventsSeed } from './events.seed';
+import { helpSeed } from './help.seed';
+import { librarySeed } from './library.seed';
 import { mergeSeeds } from './merge';
 import { notificationsSeed } from './notifications.seed';
 import { rankingSeed } from './ranking.seed';
 import { rewardsSeed } from './rewards.seed';
 import { userConfigSeed } from './user-config.seed';
+import { visionBoardSeed } from './vision-board.seed';
 
 /** The demo content of local builds: one seed per feature, merged. New features add theirs here. */
 export const defaultSeed = mergeSeeds(
@@ -22,6 +25,9 @@ export const defaultSeed = mergeSeeds(
   rewardsSeed,
   notificationsSeed,
   eventsSeed,
+  librarySeed,
+  helpSeed,
+  visionBoardSeed,
 );
 
 export { mergeSeeds } from './merge';
@@ -30,3 +36,4 @@ export type { SeedData } from './types';
 export { DEMO_ACCOUNTS, DEMO_PASSWORD, type DemoAccount } from './demo-accounts';
 export { GROUPS, PROFILES, DEMO_UIDS } from './ids';
 export { COURSE_IDS, CATEGORY_IDS, COURSE_DEMO_UIDS, BULK_COURSES, bulkCourseId } from './courses.seed';
+export { BLOG_ARTICLES, BLOG_CATEGORIES, NUTRITION_COUNT } from './library.seed';

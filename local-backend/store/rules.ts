@@ -65,6 +65,8 @@ export const ACCESS_RULES: AccessRule[] = [
   { match: 'users/{uid}/courses/{courseId}/modules/{moduleId}/lessons/{lessonId}', read: owner, write: progressMark },
   { match: 'users/{uid}/courseTestAnswers/{answerId}', read: owner, write: and(owner, updatesOnly('retries')) },
   { match: 'users/{uid}/notifications/{notificationId}', read: owner, write: and(owner, updatesOnly('view', 'viewDate')) },
+  // Vision-board cards: the owner watches them; only the REST server writes them.
+  { match: 'users/{uid}/visionBoard/{cardId}', read: owner },
   { match: 'users/{uid}/**', read: owner },
   { match: 'appleUsers/{uid}', read: owner },
 
@@ -86,6 +88,8 @@ export const ACCESS_RULES: AccessRule[] = [
   { match: 'ranking/{entryId}', read: signedIn },
 
   // Reference data, readable by anyone (the registration forms and the guest frame run signed out).
+  // Help content (tutorials, frequent questions) is read by anyone; nobody writes it from the app.
+  { match: 'config/help/**', read: anyone },
   { match: 'config/**', read: anyone },
   { match: 'countries/**', read: anyone },
   { match: 'courses/**', read: anyone },
