@@ -10,7 +10,8 @@ import { RestRequest } from './backend-api';
 /**
  * The HTTP client's back end in the local configuration: requests addressed to the REST server's
  * base address are answered asynchronously by the local back end's handlers, with real statuses and
- * JSON bodies; every other request goes out as usual.
+ * JSON bodies; every other request goes out as usual. While the browser is offline they fail as
+ * requests that reach no server do (status 0).
  */
 @Injectable()
 export class LocalRestBackend implements HttpBackend {
@@ -36,6 +37,8 @@ export class LocalRestBackend implements HttpBackend {
       };
       db.ready()
         .then((backend) => {
+          // Without a connection the request never reaches the server, as with the hosted one.
+          if (typeof navigator !== 'undefined' && navigator.onLine === false) throw new Error('The device is offline');
           if (!backend.rest) throw new Error('The local back end has no REST server');
           return backend.rest.handle(JSON.parse(JSON.stringify(request)));
         })

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../app/placeholder/placeholder.component';
+import { IonicSharedModule } from '../../app/ionic-shared.module';
+import { ComponentsModule } from '../../components/components.module';
 import { HomePage } from './home';
 
 @NgModule({
   declarations: [HomePage],
-  imports: [PlaceholderComponent],
+  imports: [IonicSharedModule, ComponentsModule],
 })
 export class HomePageModule {
   static readonly page = HomePage;

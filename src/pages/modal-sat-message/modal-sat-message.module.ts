@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../app/placeholder/placeholder.component';
+import { IonicSharedModule } from '../../app/ionic-shared.module';
 import { ModalSatMessagePage } from './modal-sat-message';
 
 @NgModule({
   declarations: [ModalSatMessagePage],
-  imports: [PlaceholderComponent],
+  imports: [IonicSharedModule],
 })
 export class ModalSatMessagePageModule {
   static readonly page = ModalSatMessagePage;

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../app/placeholder/placeholder.component';
+import { IonicSharedModule } from '../../app/ionic-shared.module';
 import { ModulePage } from './module';
 
 @NgModule({
   declarations: [ModulePage],
-  imports: [PlaceholderComponent],
+  imports: [IonicSharedModule],
 })
 export class ModulePageModule {
   static readonly page = ModulePage;

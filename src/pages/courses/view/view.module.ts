@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../../app/placeholder/placeholder.component';
+import { IonicSharedModule } from '../../../app/ionic-shared.module';
+import { ComponentsModule } from '../../../components/components.module';
+import { PipesModule } from '../../../pipes/pipes.module';
 import { CoursesViewPage } from './view';
 
 @NgModule({
   declarations: [CoursesViewPage],
-  imports: [PlaceholderComponent],
+  imports: [IonicSharedModule, ComponentsModule, PipesModule],
+  exports: [CoursesViewPage],
 })
 export class CoursesViewPageModule {
   static readonly page = CoursesViewPage;
