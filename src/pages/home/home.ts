@@ -1,8 +1,8 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Subscription } from 'rxjs';
 import type { AuthUser } from '../../app/backend/backend-api';
+import { lazyService } from '../../app/lazy-service';
 import { NavService } from '../../app/navigation/nav.service';
 import { SAT_MESSAGE } from '../../enums';
 import { DeviceStorage } from '../../platform/device-storage';
@@ -57,7 +57,8 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly spinner = inject(Spinner);
   private readonly storage = inject(DeviceStorage);
   private readonly nav = inject(NavService);
-  private readonly alerts = inject(AlertController);
+  // The alert's code comes with the first alert, not with the tab.
+  private readonly alerts = lazyService(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly translate = inject(TranslateService);
   private readonly screenViews = inject(ScreenViews);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -317,7 +318,7 @@ export class HomePage implements OnInit, OnDestroy {
     const [header, ok] = await Promise.all([
       firstValueFrom(this.translate.get(titleKey)) as Promise<string>, firstValueFrom(this.translate.get('AWARD.OK')) as Promise<string>,
     ]);
-    const alert = await this.alerts.create({ header, buttons: [ok] });
+    const alert = await (await this.alerts()).create({ header, buttons: [ok] });
     await alert.present();
   }
 
