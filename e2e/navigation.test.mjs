@@ -74,7 +74,8 @@ test('the tab frame keeps a stack per tab and pushes onto another tab', async ()
   await page.evaluate(() => window.__nav.push('award'));
   await page.waitForURL(/\/award$/);
   await page.locator('ion-tab-button[tab="home"]').click();
-  await page.waitForURL(/\/home$/);
+  // Nobody is signed in here, so the learning tab has made the sign-in page its root.
+  await page.waitForURL(/\/login$/);
   await page.evaluate(() => window.__nav.pushOnTab(4, 'SettingsPage'));
   await page.locator('ion-tab-button[tab="event"]').click();
   await page.waitForURL(/\/award$/, { timeout: 5000 });

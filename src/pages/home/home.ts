@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Subscription } from 'rxjs';
 import type { AuthUser } from '../../app/backend/backend-api';
@@ -62,6 +62,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly screenViews = inject(ScreenViews);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly host = inject(ElementRef, { optional: true });
 
   categories: CategoryWithCourses[] = [];
   userCourses: CourseEntry[] = [];
@@ -142,12 +143,22 @@ export class HomePage implements OnInit, OnDestroy {
       await this.getAllCourses();
     } catch (err) {
       if (err === USER_NO_AUTH) {
-        await this.nav.setCurrentRoot('login');
+        await this.showSignIn();
       } else {
         console.error(err);
         void this.spinner.hide();
       }
     }
+  }
+
+  /** Makes the sign-in page the root of this tab's own stack (which need not be the shown one). */
+  private async showSignIn(): Promise<void> {
+    const stack = (this.host?.nativeElement as HTMLElement | undefined)?.closest?.('ion-nav') as HTMLIonNavElement | null | undefined;
+    if (!stack) {
+      await this.nav.setCurrentRoot('login');
+      return;
+    }
+    await stack.setRoot(await this.nav.resolvePage('login'), {});
   }
 
   /** Loads both lists for the stored group; the busy overlay stays until the categories have come. */
