@@ -13,7 +13,8 @@ import { ensureChromium } from '../e2e/chromium.mjs';
 import { startServer } from '../e2e/server.mjs';
 import { initialScripts } from './initial-scripts.mjs';
 import { build, root } from './bench/builds.mjs';
-import { appTarget, baselineTarget } from './bench/targets.mjs';
+import { appTarget, baselineTarget, productionOnEmulatorTarget } from './bench/targets.mjs';
+import { startFirestoreEmulator } from './bench/firestore-emulator.mjs';
 import { CASES } from './bench/start-cases.mjs';
 import { CHROMIUM_ARGS, measureFirstScreens } from './bench/first-screen.mjs';
 import { lighthouseScores } from './bench/lighthouse.mjs';
@@ -103,10 +104,24 @@ async function firstScreenSection() {
   const lighthouse = LIGHTHOUSE_RUNS > 0
     ? await lighthouseScores(targets, Object.keys(CASES), { runs: LIGHTHOUSE_RUNS })
     : { error: 'skipped (LIGHTHOUSE_RUNS=0).' };
-  return {
-    data: { app: targets[0].describe, runs: RUNS, results, lighthouse },
-    lines: [...firstScreenTables(targets, results, RUNS, lighthouse), '', ...lighthouseLines(targets, lighthouse, LIGHTHOUSE_RUNS)],
-  };
+  const lines = [...firstScreenTables(targets, results, RUNS, lighthouse), '', ...lighthouseLines(targets, lighthouse, LIGHTHOUSE_RUNS)];
+  const data = { app: targets[0].describe, runs: RUNS, results, lighthouse };
+
+  // The first launch once more on the production build, its data path on the Firestore emulator.
+  const production = await productionOnEmulatorTarget(startFirestoreEmulator);
+  if (production.error) {
+    lines.push('', `First launch on the production build: not measured (${production.error}).`);
+  } else {
+    try {
+      const prodTargets = [production, baselineTarget()];
+      const prodResults = await measureFirstScreens(prodTargets, ['firstLaunch'], { runs: RUNS });
+      data.production = { app: production.describe, results: prodResults };
+      lines.push('', ...firstScreenTables(prodTargets, prodResults, RUNS, null, ['firstLaunch']));
+    } finally {
+      production.stop();
+    }
+  }
+  return { data, lines };
 }
 
 const SECTIONS = [

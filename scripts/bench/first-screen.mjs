@@ -92,6 +92,8 @@ async function oneRun(browser, target, kase, phone) {
       });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_PROFILE.cpu });
     }
+    // A target may route some of the page's requests (e.g. to a local emulator of a hosted service).
+    await target.prepareContext?.(context, { phone });
     await page.addInitScript(watchFirstContent, kase.visible);
     await page.goto(target.url + (kase.address ?? '/'), { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__benchVisible !== undefined, null, { timeout: 90000, polling: 50 });

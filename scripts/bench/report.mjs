@@ -11,9 +11,10 @@ function table(rows) {
   return [line(rows[0]), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.slice(1).map(line)];
 }
 
-export function firstScreenTables([app, base], results, runs, lighthouse) {
+export function firstScreenTables([app, base], results, runs, lighthouse, caseNames = Object.keys(CASES)) {
   const lines = [`First screen against the blank Ionic tabs app: ${app.label} on the ${app.describe}; both served gzip-compressed; medians of ${runs} alternating cold runs; phone profile = 4x CPU, 150 ms round trip, 1.6 Mbps down (DevTools protocol).`];
-  for (const [caseName, title] of Object.entries(CASES)) {
+  for (const caseName of caseNames) {
+    const title = CASES[caseName];
     const a = results[caseName][app.name];
     const b = results[caseName][base.name];
     const rows = [['', app.label, base.label, 'ratio']];

@@ -76,3 +76,12 @@ export const baselineCases = {
   firstLaunch: { visible: BASELINE_SHOWN },
   signedIn: { visible: BASELINE_SHOWN },
 };
+
+/** The production build starts from nothing stored; the hosted store holds the user groups. */
+export const productionAppCases = {
+  firstLaunch: { visible: INTRO_SLIDE_SHOWN },
+  seed: {
+    'config/user/userGroup/littleAnimals': { id: 'littleAnimals', name: 'USER.LITTLE_ANIMALS', status: 1 },
+    'config/user/userGroup/bigAnimals': { id: 'bigAnimals', name: 'USER.BIG_ANIMALS', status: 1 },
+  },
+};

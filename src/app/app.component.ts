@@ -173,14 +173,12 @@ export class MyApp implements AfterViewInit, OnDestroy {
   }
 
   /**
-   * Once the first page shows, downloads the code of the alert and busy overlays, which the first
-   * screen does not draw: the network-loss alert must be able to show without a connection.
+   * A while after the first page shows, downloads the code of the busy overlay, which the first
+   * screen does not draw, so that it can show without a connection later. (The alert's code comes
+   * with the first download: the network-loss alert must show from the first moment.)
    */
   private preloadOverlays(): void {
-    whenIdle(() => {
-      this.alert.preload().catch(ignore);
-      this.spinner.preload().catch(ignore);
-    });
+    whenIdle(() => this.spinner.preload().catch(ignore));
   }
 
   /** Push taps are routed from here once a signed-in, registered user reaches the tab bar. */

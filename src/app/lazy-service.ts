@@ -17,9 +17,14 @@ export function lazyService<T>(load: () => Promise<ProviderToken<T>>): () => Pro
   };
 }
 
-/** Runs `work` once the browser is idle after the first screen (or after a few seconds at most). */
-export function whenIdle(work: () => void, timeout = 3000): void {
+/**
+ * Runs `work` when the browser is idle, a few seconds after it is asked for: the first page may
+ * still be waiting for its data and draw a second screen (the intro slides) meanwhile.
+ */
+export function whenIdle(work: () => void, delay = 4000, timeout = 3000): void {
   const w = globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number };
-  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(work, { timeout });
-  else setTimeout(work, 200);
+  setTimeout(() => {
+    if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(work, { timeout });
+    else work();
+  }, delay);
 }
