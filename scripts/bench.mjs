@@ -20,6 +20,7 @@ import { CHROMIUM_ARGS, measureFirstScreens } from './bench/first-screen.mjs';
 import { lighthouseScores } from './bench/lighthouse.mjs';
 import { firstScreenTables, lighthouseLines } from './bench/report.mjs';
 import { lessonOutlineSection } from './bench/lesson-outline.mjs';
+import { homeTabSection } from './bench/home-tab.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
@@ -129,6 +130,7 @@ const SECTIONS = [
   ['cold-start', coldStartSection],
   ['first-screen', firstScreenSection],
   ['lesson-outline', () => lessonOutlineSection({ runs: Number(process.env.BENCH_RUNS ?? 7) })],
+  ['home-tab', () => homeTabSection({ runs: Number(process.env.BENCH_RUNS ?? 7) })],
 ];
 
 const only = process.env.BENCH_ONLY?.split(',').map((s) => s.trim()).filter(Boolean);
