@@ -3,6 +3,7 @@
 // the tab and the preview say when a call fails.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import AxeBuilder from '@axe-core/playwright';
 import { startApp, waitForApp, screenshot, PHONE } from './harness.mjs';
 
 let app;
@@ -27,9 +28,9 @@ function store(page, entries) {
 }
 
 /** Signs a demo user in as the sign-in flow leaves the device, and starts the app again on the tab bar. */
-async function signedIn(user, group, { width = PHONE.width, before: prepare } = {}) {
+async function signedIn(user, group, { width = PHONE.width, lang = 'es', before: prepare } = {}) {
   const context = await app.browser.newContext({
-    viewport: { width, height: PHONE.height }, deviceScaleFactor: 2, locale: 'es-CO', hasTouch: true, isMobile: true,
+    viewport: { width, height: PHONE.height }, deviceScaleFactor: 2, locale: lang === 'en' ? 'en-US' : 'es-CO', hasTouch: true, isMobile: true,
   });
   const page = await context.newPage();
   const errors = [];
@@ -41,7 +42,7 @@ async function signedIn(user, group, { width = PHONE.width, before: prepare } = 
     await window.__localBackend.auth.signInWithEmailAndPassword(email, password);
     await window.__localBackend.controls.flush();
   }, { email: user.email, password: PASSWORD });
-  await store(page, { authStatus: true, authType: 0, userAuthId: user.uid, slidesViewed: true, userGroup: group, lang: 'es', emailLogin: user.email });
+  await store(page, { authStatus: true, authType: 0, userAuthId: user.uid, slidesViewed: true, userGroup: group, lang, emailLogin: user.email });
   await page.reload();
   await waitForApp(page);
   if (prepare) await prepare(page);
@@ -245,5 +246,27 @@ test('the module outline opens by name and shows its fixed sample', async () => 
   await outline.getByText('Pasos para ser más feliz').waitFor();
   assert.deepEqual((await outline.locator('ion-item-divider').allTextContents()).map((t) => t.trim()), ['Módulo 1- Piensa en ti mismo', 'Módulo 2- Piensa en ti mismo']);
   assert.equal(await outline.locator('ion-item').count(), 14);
+  await context.close();
+});
+
+test('in English, the tab and the preview read in English and pass an accessibility check', async () => {
+  const { page, context } = await signedIn(USERS.vet, GROUPS.little, { lang: 'en' });
+  await waitForIds(page, ['c-skin', 'c-vaccines', 'c-nutrition']);
+  await noBusyOverlay(page);
+  await home(page).locator('ion-title', { hasText: 'Learning' }).waitFor();
+  await home(page).locator('.home-mine .home-heading', { hasText: 'MY CONTENTS' }).waitFor();
+  await home(page).getByText('There are no courses at this time').first().waitFor();
+  const homeIssues = await new AxeBuilder({ page }).include('page-home').withTags(['wcag2a', 'wcag2aa']).disableRules(['color-contrast']).analyze();
+  assert.deepEqual(homeIssues.violations.map((v) => v.id), []);
+  await screenshot(page, 'courses-home-en');
+
+  await home(page).locator('.home-category [data-course="c-skin"]').click();
+  await topModalIs(page, 'ModalviewMyCourse');
+  await page.evaluate(() => window.__nav.dismissModal());
+  await page.evaluate(() => void window.__nav.openModal('ModalviewCourse', { id: 'c-pain-en' }));
+  const preview = page.locator('ion-modal page-courses-view');
+  await preview.locator('.view-enrol', { hasText: 'Start' }).waitFor();
+  const previewIssues = await new AxeBuilder({ page }).include('page-courses-view').withTags(['wcag2a', 'wcag2aa']).disableRules(['color-contrast']).analyze();
+  assert.deepEqual(previewIssues.violations.map((v) => v.id), []);
   await context.close();
 });
