@@ -39,6 +39,15 @@ async function enrolledOnPhone() {
   return opened;
 }
 
+/** Waits until every transition has ended, then takes the screenshot. */
+async function snap(page, name) {
+  await page.waitForFunction(() => {
+    const roots = [document, ...[...document.querySelectorAll('*')].map((el) => el.shadowRoot).filter(Boolean)];
+    return roots.every((root) => root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  }, null, { timeout: 10000, polling: 50 });
+  await screenshot(page, name);
+}
+
 async function openPlayer(page) {
   await page.evaluate((idCourse) => void window.__nav.openModal('ModalviewMyCourse', { idCourse }), COURSE);
   await page.locator('.player-lesson').first().waitFor();
@@ -83,7 +92,7 @@ test('a whole course: video, PDF, a failed and a passed test, the review, the ra
   assert.equal(await enabled(page, 'm1/l1'), true);
   assert.equal(await enabled(page, 'm1/l2'), false);
   assert.equal(await enabled(page, 'm2/l1'), false);
-  await screenshot(page, 'lessons-outline');
+  await snap(page, 'lessons-outline');
 
   // The video plays full screen; closing the player ends the viewing; the next lesson is open.
   await row(page, 'm1/l1').click();
@@ -99,7 +108,7 @@ test('a whole course: video, PDF, a failed and a passed test, the review, the ra
   const pdf = page.locator('.sim-viewer[data-viewer="pdf"]');
   await pdf.locator('canvas[data-rendered="true"]').waitFor({ timeout: 20000 });
   assert.match(await pdf.locator('.sim-viewer-pages').textContent(), /Página 1 de \d+/);
-  await screenshot(page, 'lessons-pdf');
+  await snap(page, 'lessons-pdf');
   await pdf.locator('.sim-viewer-close').click();
   await pdf.waitFor({ state: 'detached' });
   await alertButton(page, '.offer-following-test', 'Iniciar prueba');
@@ -109,7 +118,7 @@ test('a whole course: video, PDF, a failed and a passed test, the review, the ra
   await page.locator('.attempt-retries-left').waitFor();
   assert.equal((await page.locator('.attempt-retries-left').textContent()).trim(), '1');
   assert.match(await page.locator('.attempt-heading').textContent(), /Sin Pts/);
-  await screenshot(page, 'lessons-attempt-result');
+  await snap(page, 'lessons-attempt-result');
   await page.locator('ion-button.attempt-retry').click();
 
   // Second attempt, all right: the test is done and the review opens.
@@ -118,7 +127,7 @@ test('a whole course: video, PDF, a failed and a passed test, the review, the ra
   await review.locator('.review-row').first().waitFor();
   assert.deepEqual(await review.locator('.review-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-correct'))), ['true', 'true']);
   assert.match(await review.locator('.review-heading').textContent(), /25\.0 Pts/);
-  await screenshot(page, 'lessons-review');
+  await snap(page, 'lessons-review');
 
   // The ranking over the review: the user's place and points, which the course raised.
   await review.locator('ion-button.review-ranking').click();
@@ -164,7 +173,7 @@ test('a save that fails keeps the answers and is sent again, counting one attemp
   await answerTest(page, { yes: false, options: ['Meloxicam'] });
   const failed = page.locator('.test-save-failed');
   await failed.waitFor();
-  await screenshot(page, 'lessons-save-failed');
+  await snap(page, 'lessons-save-failed');
   await failed.locator('ion-button.test-send-again').click();
   await page.locator('.attempt-retries-left').waitFor();
   assert.equal((await page.locator('.attempt-retries-left').textContent()).trim(), '1');
@@ -196,6 +205,6 @@ test('a test whose attempts are used up opens the review of the stored answers',
   assert.deepEqual(await wrong.locator('.review-wrong').allTextContents().then((t) => t.map((s) => s.trim())), ['Amoxicillin']);
   assert.deepEqual(await wrong.locator('.review-right').allTextContents().then((t) => t.map((s) => s.trim()).sort()), ['Buprenorphine', 'Meloxicam']);
   assert.equal(await review.locator('ion-button.review-neighbour').count(), 1);
-  await screenshot(page, 'lessons-used-up');
+  await snap(page, 'lessons-used-up');
   await context.close();
 });

@@ -36,18 +36,23 @@ async function seedCourse(page, id, shape) {
 async function openOnce(page, id, rows) {
   return page.evaluate(async ({ id, rows }) => {
     const controls = window.__localBackend.controls;
+    const until = (done) => new Promise((resolve) => {
+      const check = () => (done() ? resolve() : requestAnimationFrame(check));
+      check();
+    });
+    // The page of the previous opening is gone before this one starts.
+    await until(() => !document.querySelector('page-courses-view-user'));
     controls.resetCounters();
     const start = performance.now();
     void window.__nav.openModal('ModalviewMyCourse', { idCourse: id });
-    await new Promise((resolve) => {
-      const check = () => (document.querySelectorAll('page-courses-view-user .player-lesson').length >= rows ? resolve() : requestAnimationFrame(check));
-      check();
-    });
+    await until(() => !!document.querySelector('page-courses-view-user .player-banner'));
+    const loadedMs = performance.now() - start;
+    await until(() => document.querySelectorAll('page-courses-view-user .player-lesson').length >= rows);
     const ms = performance.now() - start;
     const { reads } = controls.counters();
-    await window.__nav.dismissModal();
-    await new Promise((r) => setTimeout(r, 400));
-    return { ms, reads };
+    const modal = document.querySelector('page-courses-view-user')?.closest('ion-modal');
+    await modal?.dismiss();
+    return { ms, reads, loadedMs };
   }, { id, rows });
 }
 
@@ -70,14 +75,17 @@ export async function lessonOutlineSection({ runs = 7 } = {}) {
     for (const [name, shape] of Object.entries(SHAPES)) {
       const rows = shape.modules * shape.lessons;
       const times = [];
+      const loaded = [];
       let reads = 0;
       for (let i = 0; i < runs; i++) {
         const run = await openOnce(page, `bench-${name}`, rows);
         times.push(run.ms);
+        loaded.push(run.loadedMs);
         reads = run.reads;
       }
       times.sort((a, b) => a - b);
-      results[name] = { ...shape, rows, median: times[Math.floor(times.length / 2)], min: times[0], max: times[times.length - 1], reads };
+      loaded.sort((a, b) => a - b);
+      results[name] = { ...shape, rows, loaded: loaded[Math.floor(loaded.length / 2)], median: times[Math.floor(times.length / 2)], min: times[0], max: times[times.length - 1], reads };
     }
     await context.close();
   } finally {

@@ -1,5 +1,6 @@
 import { Component, Input, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { document as documentIcon, lockClosed, play, timer } from 'ionicons/icons';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { PDFViewerPLG, VideoPLG, type VideoPlayerConfig } from '../../../../plugins';
 import type { AuthUser } from '../../../app/backend/backend-api';
@@ -24,6 +25,17 @@ import {
 export const FALLBACK_PICTURE = 'assets/img/team.jpg';
 
 const { IN_PROGRESS, COMPLETE } = environment.STATUS_COURSES;
+
+/**
+ * The icons of the lesson rows, drawn as CSS masks: a course can hold hundreds of rows, and an icon
+ * element each would cost more than the rest of the row.
+ */
+const ROW_ICONS = {
+  video: `url("${play}")`,
+  pdf: `url("${documentIcon}")`,
+  test: `url("${timer}")`,
+  lock: `url("${lockClosed}")`,
+};
 
 /** The result with which the attempt result page closes. */
 interface AttemptResultClose {
@@ -67,6 +79,7 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
   statusLoad = false;
   finishedTest = { status: false, time: 0 };
   readonly fallbackPicture = FALLBACK_PICTURE;
+  readonly lockIcon = ROW_ICONS.lock;
   private gone = false;
 
   ngOnInit(): void {
@@ -149,6 +162,12 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
     if (status === 2) return true;
     if (status === 1) return false;
     return undefined;
+  }
+
+  /** The row icon of a lesson: play for a video, a document for a PDF, a timer for a test. */
+  iconOf(lesson: FullLesson): string {
+    if (isTest(lesson)) return ROW_ICONS.test;
+    return lesson.type === 1 ? ROW_ICONS.pdf : ROW_ICONS.video;
   }
 
   registerGoogleAnalytics(name: string): void {
