@@ -45,7 +45,7 @@ describe('start-up on a device: the version gate', () => {
         { provide: DeviceInfo, useValue: { simulatedInstalledVersion: () => installed, preferredLanguage: async () => 'es-CO' } },
         { provide: AppChrome, useValue: { clearBadge: async () => undefined, hideSplash: async () => undefined, styleStatusBar: async () => undefined } },
         { provide: NetworkStatus, useValue: { onDisconnect: () => NEVER } },
-        { provide: Alert, useValue: { basic: vi.fn() } },
+        { provide: Alert, useValue: { basic: vi.fn(), preload: vi.fn(async () => undefined) } },
         { provide: UserService, useValue: { getUserByIdExists: async () => false, closeObserverModal: vi.fn() } },
         { provide: UserShare, useValue: { changeLastConnection: vi.fn() } },
         { provide: TranslateService, useValue: { setFallbackLang: () => of({}) } },
