@@ -18,7 +18,7 @@ import { asDocRef, asQuery, CollRef, DocRef, QueryRef } from './refs';
 import { ANY_ID, isAllowed, type AccessRule, type RuleOp } from './rules';
 import { DocSnapshot, QueryDocSnapshot, QuerySnap } from './snapshots';
 import { Timestamp, timestampStatics } from './timestamp';
-import { applySet, applyUpdate, valuesEqual } from './values';
+import { applySet, applyUpdate, documentBytes, MAX_DOCUMENT_BYTES, valuesEqual } from './values';
 
 /** One write of a commit, as handed to `set`, `update` or `delete`. */
 export type Write =
@@ -43,6 +43,13 @@ export interface StoreServices {
 }
 
 const CONFLICT = Symbol('transaction-conflict');
+
+/** The `==` filters of a query, by field path, which a list rule may rely on. */
+function equalityFilters(q: QueryRef): Record<string, unknown> {
+  const filters: Record<string, unknown> = {};
+  for (const c of q.constraints) if (c instanceof WhereConstraint && c.op === '==') filters[c.field] = c.value;
+  return filters;
+}
 
 function sameDocs(a: { id: string; data: DocumentData }[], b: { id: string; data: DocumentData }[]): boolean {
   return a.length === b.length && a.every((d, i) => d.id === b[i].id && (d.data === b[i].data || valuesEqual(d.data, b[i].data)));
@@ -113,12 +120,17 @@ export class LocalFirestore implements FirestoreApi {
   // ---- reads -----------------------------------------------------------------------------------
 
   /** The refusal a client read meets (an injected failure or the access rules), or null. */
-  private readRefusal(path: string, op: 'get' | 'list'): BackendError | null {
+  private readRefusal(path: string, op: 'get' | 'list', q?: QueryRef): BackendError | null {
     if (!this.guard) return this.serverFailures?.forPath(path, 'read', true) ?? null;
     const injected = this.guard.failures.forPath(path, 'read');
     if (injected) return injected;
     const target = op === 'list' ? `${path}/${ANY_ID}` : path;
-    if (!isAllowed(this.guard.rules, op, target, { uid: this.guard.currentUid() })) {
+    const allowed = isAllowed(this.guard.rules, op, target, {
+      uid: this.guard.currentUid(),
+      before: op === 'get' ? this.services.engine.get(path)?.data : undefined,
+      filters: q ? equalityFilters(q) : undefined,
+    });
+    if (!allowed) {
       return new BackendError('permission-denied', `Missing or insufficient permissions to read ${path}`);
     }
     return null;
@@ -136,7 +148,7 @@ export class LocalFirestore implements FirestoreApi {
   }
 
   private readQuery(q: QueryRef, count = true): { snap: QuerySnap; docs: { id: string; data: DocumentData }[] } {
-    const refusal = this.readRefusal(q.collectionPath, 'list');
+    const refusal = this.readRefusal(q.collectionPath, 'list', q);
     if (refusal) throw refusal;
     const docs = runQuery(this.services.engine.list(q.collectionPath), q.constraints);
     if (count) this.countReads(docs.length);
@@ -270,16 +282,20 @@ export class LocalFirestore implements FirestoreApi {
       const before = current(w.path);
       let after: DocumentData | null;
       if (w.kind === 'set') after = applySet(before, w.data, w.merge, now);
-      else if (w.kind === 'update') {
-        if (!before) throw new BackendError('not-found', `No document to update: ${w.path}`);
-        after = applyUpdate(before, w.data, now);
-      } else after = null;
+      else if (w.kind === 'update') after = before ? applyUpdate(before, w.data, now) : applyUpdate({}, w.data, now);
+      else after = null;
       if (this.guard) {
-        const op: RuleOp = after === null ? 'delete' : before ? 'update' : 'create';
+        // The rules are asked first: the update of a missing document is an update for them.
+        const op: RuleOp = after === null ? 'delete' : before || w.kind === 'update' ? 'update' : 'create';
         const allowed = isAllowed(this.guard.rules, op, w.path, {
-          uid: this.guard.currentUid(), before, after: after ?? undefined,
+          uid: this.guard.currentUid(), before, after: after ?? undefined, now,
+          exists: (path) => engine.get(path) !== undefined,
         });
         if (!allowed) throw new BackendError('permission-denied', `Missing or insufficient permissions to write ${w.path}`);
+      }
+      if (w.kind === 'update' && !before) throw new BackendError('not-found', `No document to update: ${w.path}`);
+      if (after && documentBytes(w.path, after) > MAX_DOCUMENT_BYTES) {
+        throw new BackendError('invalid-argument', `The document ${w.path} would be larger than ${MAX_DOCUMENT_BYTES} bytes`);
       }
       pending.set(w.path, after);
     }

@@ -222,3 +222,24 @@ export function compareValues(a: unknown, b: unknown): number {
 export function valuesEqual(a: unknown, b: unknown): boolean {
   return typeOrder(a) === typeOrder(b) && compareValues(a, b) === 0;
 }
+
+// ---- document size -----------------------------------------------------------------------------
+
+/** The hosted store's largest document, in bytes as it counts them. */
+export const MAX_DOCUMENT_BYTES = 1_048_576;
+
+const textBytes = (s: string) => new TextEncoder().encode(s).length + 1;
+
+function valueBytes(v: unknown): number {
+  if (v === null || typeof v === 'boolean') return 1;
+  if (typeof v === 'number' || v instanceof Timestamp) return 8;
+  if (typeof v === 'string') return textBytes(v);
+  if (isRef(v)) return v.path.split('/').reduce((n, s) => n + textBytes(s), 16);
+  if (Array.isArray(v)) return v.reduce((n: number, x) => n + valueBytes(x), 0);
+  return Object.entries(v as Record<string, unknown>).reduce((n, [k, x]) => n + textBytes(k) + valueBytes(x), 0);
+}
+
+/** The size of a stored document as the hosted store counts it: its name, field names and values, and 32 bytes. */
+export function documentBytes(path: string, data: DocumentData): number {
+  return path.split('/').reduce((n, s) => n + textBytes(s), 16) + valueBytes(data) + 32;
+}
