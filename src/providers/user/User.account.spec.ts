@@ -153,9 +153,12 @@ describe('UserService account services', () => {
       expect(send).toHaveBeenCalledWith({ address: 'Calle 1' });
     });
 
-    it('getPointsByUserId adds up the user\'s points, 0 when there are none', async () => {
+    it('getPointsByUserId adds up the signed-in user\'s points, 0 when there are none; others\' are refused', async () => {
+      await bed.backend.auth.signInWithEmailAndPassword('demo@lumora.local', DEMO_PASSWORD);
       expect(await users.getPointsByUserId(VET)).toBe(155);
-      expect(await users.getPointsByUserId('nobody')).toBe(0);
+      expect(await failureOf(users.getPointsByUserId('nobody'))).toMatchObject({ code: 'permission-denied' });
+      await bed.backend.auth.signInWithEmailAndPassword('productor@lumora.local', DEMO_PASSWORD);
+      expect(await users.getPointsByUserId(DEMO_UIDS.PRODUCER)).toBe(0);
     });
   });
 });
