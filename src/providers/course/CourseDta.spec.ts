@@ -158,13 +158,15 @@ describe('CourseDta', () => {
         .toMatchObject({ code: 'permission-denied' });
     });
 
+    // The access rules look at the stored document, so they refuse the update of a missing one
+    // before the store could answer "not found", as the hosted store does.
     it('updates of one field fail on a missing document', async () => {
       expect(await dta.changeLastConnectionCourseUser(VET, C.SKIN)).toBe(true);
       const stamp = (await admin().getDoc(admin().doc(`courses/${C.SKIN}/users/${VET}`))).data()!['lastConnection'];
       expect(Math.abs(stamp.toMillis() - Date.now())).toBeLessThan(60_000);
-      expect(await failureOf(dta.changeLastConnectionCourseUser(VET, C.PAIN))).toMatchObject({ code: 'not-found' });
+      expect(await failureOf(dta.changeLastConnectionCourseUser(VET, C.PAIN))).toMatchObject({ code: 'permission-denied' });
       expect(await dta.setUserLessonRetrie(VET, 'ta1', 3)).toBe(true);
-      expect(await failureOf(dta.setUserLessonRetrie(VET, 'nope', 3))).toMatchObject({ code: 'not-found' });
+      expect(await failureOf(dta.setUserLessonRetrie(VET, 'nope', 3))).toMatchObject({ code: 'permission-denied' });
     });
 
     it('the live enrolment list: at once, after a server enrolment, and nothing after the end', async () => {

@@ -9,6 +9,7 @@ import { CourseShareService } from '../course/CourseShare';
 import { GamificationService } from './Gamification';
 
 const VET = DEMO_UIDS.VETERINARY;
+const SUM = DEMO_UIDS.PRODUCER;
 
 describe('GamificationService and CourseShareService', () => {
   let bed: UserTestBed;
@@ -18,9 +19,9 @@ describe('GamificationService and CourseShareService', () => {
   beforeEach(async () => {
     bed = await setUpUserTestBed({
       docs: {
-        'gamification/p1': { idUser: 'u-sum', idLesson: 'la', points: 10 },
-        'gamification/p2': { idUser: 'u-sum', idLesson: 'lb', points: 5 },
-        'gamification/p3': { idUser: 'u-sum', idLesson: 'la', points: 2.5 },
+        'gamification/p1': { idUser: SUM, idLesson: 'la', points: 10 },
+        'gamification/p2': { idUser: SUM, idLesson: 'lb', points: 5 },
+        'gamification/p3': { idUser: SUM, idLesson: 'la', points: 2.5 },
         'gamification/p4': { idUser: 'other', idLesson: 'la', points: 100 },
       },
     });
@@ -28,12 +29,18 @@ describe('GamificationService and CourseShareService', () => {
     await bed.backend.auth.signInWithEmailAndPassword('demo@lumora.local', DEMO_PASSWORD);
   });
 
-  it.each<[string, () => Promise<number>, number]>([
-    ['all points of a user', () => points.getPointsByUser('u-sum'), 17.5],
-    ['the points of one lesson', () => points.getGamificationByUserLesson('u-sum', 'la'), 12.5],
-    ['a user without points', () => points.getPointsByUser('nobody'), 0],
-  ])('sums %s', async (_case, sum, expected) => {
+  // Each user reads only their own point documents.
+  it.each<[string, string, () => Promise<number>, number]>([
+    ['all points of a user', 'productor@lumora.local', () => points.getPointsByUser(SUM), 17.5],
+    ['the points of one lesson', 'productor@lumora.local', () => points.getGamificationByUserLesson(SUM, 'la'), 12.5],
+    ['a user without points', 'sinrol@lumora.local', () => points.getPointsByUser(DEMO_UIDS.NO_ROLE), 0],
+  ])('sums %s', async (_case, email, sum, expected) => {
+    await bed.backend.auth.signInWithEmailAndPassword(email, DEMO_PASSWORD);
     expect(await sum()).toBe(expected);
+  });
+
+  it("refuses another user's points", async () => {
+    expect(await failureOf(points.getPointsByUser(SUM))).toMatchObject({ code: 'permission-denied' });
   });
 
   it('records an activity of an enrolled lesson', async () => {
