@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { createLocalBackend, defaultSeed, mergeSeeds, type LocalBackend, type SeedData } from '../../../local-backend/index';
+import { createLocalBackend, DEMO_PASSWORD, defaultSeed, mergeSeeds, type LocalBackend, type SeedData } from '../../../local-backend/index';
 import { db } from '../../app/db';
 import { BlogService } from './Blog';
 
@@ -36,6 +36,8 @@ describe('BlogService: library reads', () => {
   beforeEach(async () => {
     const base = { ...defaultSeed, docs: Object.fromEntries(Object.entries(defaultSeed.docs).filter(([p]) => !p.startsWith('blog'))) };
     backend = await createLocalBackend({ seed: mergeSeeds(base, libraryFixture()) });
+    // The library is read by signed-in users.
+    await backend.auth.signInWithEmailAndPassword('demo@lumora.local', DEMO_PASSWORD);
     db.install(backend);
     blogs = TestBed.inject(BlogService);
   });
