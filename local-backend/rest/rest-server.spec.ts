@@ -11,7 +11,10 @@ const COURSES: Record<string, DocumentData> = {
   'courses/c-little': { name: 'Dermatología', status: 1, idGroup: GROUPS.LITTLE_ANIMALS, typeUser: PROFILES.VETERINARY, countries: { CO: true } },
   'courses/c-big': { name: 'Bovinos', status: 1, idGroup: GROUPS.BIG_ANIMALS, typeUser: PROFILES.PRODUCER, countries: { GT: true } },
   [`courses/c-little/score/s1`]: { idUser: VET, score: 5 },
+  'courses/c-little-pe': { name: 'Dermatología Perú', status: 1, idGroup: GROUPS.LITTLE_ANIMALS, typeUser: PROFILES.VETERINARY, countries: { PE: true } },
+  'courses/c-little-off': { name: 'Retirado', status: 0, idGroup: GROUPS.LITTLE_ANIMALS, typeUser: PROFILES.VETERINARY, countries: { CO: true } },
   'events/e-little': { name: 'Congreso', status: 1, idGroup: GROUPS.LITTLE_ANIMALS },
+  'events/e-little-gt': { name: 'Congreso Guatemala', status: 1, idGroup: GROUPS.LITTLE_ANIMALS, country: 'GT' },
   'blog/b-big': { title: 'Pastos', status: 1, group: GROUPS.BIG_ANIMALS },
 };
 
@@ -282,6 +285,9 @@ describe('REST server', () => {
     ['an article of a group the profile lists false', '/user/redirectValidation/library/b-big', { status: false }],
     ['a course of a group the profile lacks', '/user/redirectValidation/course/c-big', { status: false }],
     ['a missing item', '/user/redirectValidation/course/none', { status: false }],
+    ['a course of another country', '/user/redirectValidation/course/c-little-pe', { status: false }],
+    ['an inactive course', '/user/redirectValidation/course/c-little-off', { status: false }],
+    ['an event of another country', '/user/redirectValidation/event/e-little-gt', { status: false }],
     ['an unknown kind', '/user/redirectValidation/award/c-little', { status: false }],
     ['an id holding an encoded "/"', '/user/redirectValidation/course/c-little%2Fx', { status: false }],
   ])('GET redirectValidation: %s', async (_name, path, expected) => {

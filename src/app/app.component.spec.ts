@@ -12,6 +12,7 @@ import { PluginShell } from '../platform/plugin-shell';
 import { Alert } from '../providers/util/Alert';
 import { MyApp, NETWORK_LOST_TEXT, STORAGE_PROBLEM_TEXT } from './app.component';
 import { NavService } from './navigation/nav.service';
+import { IncomingRoutes } from './startup/incoming-routes';
 import { ConfigService } from '../providers/config/Config';
 import { UserService } from '../providers/user/User';
 import { UserShare } from '../providers/user/UserShare';
@@ -82,6 +83,7 @@ function setUp(s: Setup = {}) {
     simulatedInstalledVersion: () => '1.0.0',
   };
   const errors = { handleError: vi.fn() };
+  const incoming = { listenPushTaps: vi.fn(), listenDeepLinks: vi.fn(), stop: vi.fn(), updateDue: false };
   TestBed.configureTestingModule({
     providers: [
       { provide: NavService, useValue: nav },
@@ -101,11 +103,12 @@ function setUp(s: Setup = {}) {
       { provide: UserShare, useValue: userShare },
       { provide: TranslateService, useValue: translate },
       { provide: ErrorHandler, useValue: errors },
+      { provide: IncomingRoutes, useValue: incoming },
     ],
   });
   const app = TestBed.runInInjectionContext(() => new MyApp());
   const defaultLanguage = () => translate.setFallbackLang.mock.calls.at(-1)?.[0];
-  return { app, storage, nav, order, config, users, userShare, alert, chrome, device, disconnects, errors, defaultLanguage };
+  return { app, storage, nav, order, config, users, userShare, alert, chrome, device, disconnects, errors, incoming, defaultLanguage };
 }
 
 const SIGNED_IN = { authStatus: true, userAuthId: 'u1', authType: 0 };
@@ -131,6 +134,18 @@ describe('MyApp start-up: the first page', () => {
     const { app, order } = setUp(setup);
     await app.startUp();
     expect(order).toEqual(pages);
+  });
+
+  it.each<[string, Setup, boolean, boolean]>([
+    ['signed in with a record', { stored: SIGNED_IN, record: true }, true, false],
+    ['signed out', {}, false, false],
+    ['an update due', { where: 'device', gate: true, stored: SIGNED_IN, record: true }, false, true],
+  ])('%s: push taps heard %s, links listened to with the update flag %s', async (_case, setup, pushTaps, updateDue) => {
+    const { app, incoming } = setUp(setup);
+    await app.startUp();
+    expect(incoming.listenPushTaps).toHaveBeenCalledTimes(pushTaps ? 1 : 0);
+    expect(incoming.listenDeepLinks).toHaveBeenCalledTimes(1);
+    expect(incoming.updateDue).toBe(updateDue);
   });
 
   it('fills the completion form from the stored name, e-mail and provider, nulls as they are', async () => {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, ErrorHandler, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, ErrorHandler, Injector, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -16,9 +16,11 @@ import { UserService } from '../providers/user/User';
 import { UserShare } from '../providers/user/UserShare';
 import { Alert } from '../providers/util/Alert';
 import { Spinner } from '../providers/util/Spinner';
+import { showDevicePanel } from './dev/device-panel/device-panel-hook';
 import { whenIdle } from './lazy-service';
 import { NavService } from './navigation/nav.service';
 import { appLanguageOf } from './startup/language';
+import { IncomingRoutes } from './startup/incoming-routes';
 import { chooseRootPage } from './startup/root-choice';
 
 /** Fixed texts of start-up (the same in every language). */
@@ -55,6 +57,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly users = inject(UserService);
   private readonly userShare = inject(UserShare);
   private readonly errors = inject(ErrorHandler);
+  private readonly incoming = inject(IncomingRoutes);
+  private readonly injector = inject(Injector);
 
   /** The page the root navigation shows as its root. */
   rootPage: string | null = null;
@@ -68,11 +72,20 @@ export class MyApp implements AfterViewInit, OnDestroy {
   userAuthFullName: string | null = null;
   userAuthEmail: string | null = null;
   userAuthTypeRegister: string | null = null;
-  /** The modal page that push taps or deep links opened last. */
-  currentModalApp: HTMLIonModalElement | undefined;
   disconnectSubscription: Subscription | undefined;
-  notificationSubscription: Subscription | undefined;
-  dynamicLinkSubscription: Subscription | undefined;
+
+  /** The modal page that push taps or deep links opened last. */
+  get currentModalApp(): HTMLIonModalElement | undefined {
+    return this.incoming.currentModalApp;
+  }
+
+  get notificationSubscription(): Subscription | undefined {
+    return this.incoming.notificationSubscription;
+  }
+
+  get dynamicLinkSubscription(): Subscription | undefined {
+    return this.incoming.dynamicLinkSubscription;
+  }
 
   /** Root changes are applied one after another, in the order they were asked for. */
   private rootChanges: Promise<void> = Promise.resolve();
@@ -93,8 +106,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.disconnectSubscription?.unsubscribe();
-    this.notificationSubscription?.unsubscribe();
-    this.dynamicLinkSubscription?.unsubscribe();
+    this.incoming.stop();
     this.users.closeObserverModal();
   }
 
@@ -108,6 +120,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
         if (this.platform.isSimulated()) {
           installSimulatedUtilPlugin(this.plugins, this.device);
           installSimulatedMediaPlugins(this.plugins, (key, params) => this.translate.instant(key, params));
+          whenIdle(() => showDevicePanel(this.injector));
         }
         const versionName = await this.config.utilPlg();
         if (await this.config.validVersion(versionName)) this.updateStatus = true;
@@ -181,19 +194,32 @@ export class MyApp implements AfterViewInit, OnDestroy {
     whenIdle(() => this.spinner.preload().catch(ignore));
   }
 
-  /** Push taps are routed from here once a signed-in, registered user reaches the tab bar. */
+  /**
+   * Shows the tab bar of a signed-in, registered user and starts routing their tapped push messages
+   * (a sign-in later in the launch starts them too, once the tab bar shows).
+   */
   listenNotification(): Promise<void> {
     this.chrome.hideSplash().catch(ignore);
     const shown = this.setRootPage('tabs');
-    this.listenPushTaps();
+    this.incoming.listenPushTaps();
     return shown;
   }
 
-  /** Where start-up starts listening for deep links: not listened to in this version of the app. */
-  dynamicLinks(): void {}
+  /** Starts listening for links opened on the phone; while an update is due, they do not route. */
+  dynamicLinks(): void {
+    this.incoming.updateDue = this.updateStatus;
+    this.incoming.listenDeepLinks();
+  }
 
-  /** Where the push-tap listener starts: push taps are not routed in this version of the app. */
-  private listenPushTaps(): void {}
+  /** Checks a link with the server and opens the course, article or events tab it names; never fails. */
+  processDynamicLink(link: string): Promise<void> {
+    return this.incoming.processDynamicLink(link);
+  }
+
+  /** Opens a course: the lesson player when the user is enrolled, the course page otherwise. */
+  rootPageCourse(idCourse: string): Promise<void> {
+    return this.incoming.rootPageCourse(idCourse);
+  }
 
   private async openFirstPage(): Promise<void> {
     const choice = chooseRootPage({

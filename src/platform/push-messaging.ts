@@ -1,6 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { EMPTY, Observable, Subject } from 'rxjs';
 import { environment } from '../environments/environment';
+import { takeAddressParam } from './deep-links';
 import { PlatformInfo } from './platform-info';
 
 /** The data fields of a push message as the app reads them; `wasTapped` tells a tap from a foreground arrival. */
@@ -33,10 +34,15 @@ export class PushMessaging {
   private readonly zone = inject(NgZone);
   private readonly simulatedMessages = new Subject<PushMessageData>();
   private nativeToken: Promise<string> | null = null;
+  /** Simulated messages that arrived before anyone listened (a tap that launched the app). */
+  private readonly waiting: PushMessageData[] = [];
 
   constructor() {
     if (this.platform.isSimulated() && !environment.production && typeof window !== 'undefined') {
       (window as any).__push = { deliver: (data: Record<string, unknown>, tapped = true) => this.deliver(data, tapped) };
+      // `?push=<JSON of the message data>`: a tapped message that launches the app.
+      const launching = takeAddressParam('push');
+      if (launching !== null) this.waiting.push({ ...parseLaunchData(launching), wasTapped: true });
     }
   }
 
@@ -57,7 +63,14 @@ export class PushMessaging {
 
   /** Every push message that arrives while subscribed; unsubscribing removes the listeners. */
   messages(): Observable<PushMessageData> {
-    if (this.platform.isSimulated()) return this.simulatedMessages.asObservable();
+    if (this.platform.isSimulated()) {
+      return new Observable<PushMessageData>((subscriber) => {
+        const sub = this.simulatedMessages.subscribe(subscriber);
+        const early = this.waiting.splice(0);
+        queueMicrotask(() => early.forEach((message) => this.zone.run(() => subscriber.next(message))));
+        return sub;
+      });
+    }
     if (!this.native) return EMPTY;
     return new Observable<PushMessageData>((subscriber) => {
       let ended = false;
@@ -81,7 +94,12 @@ export class PushMessaging {
   /** Simulated device mode: a message arrives, tapped unless said otherwise. */
   deliver(data: Record<string, unknown>, tapped = true): void {
     if (!this.platform.isSimulated()) return;
-    this.zone.run(() => this.simulatedMessages.next({ ...data, wasTapped: tapped }));
+    const message = { ...data, wasTapped: tapped };
+    if (!this.simulatedMessages.observed) {
+      this.waiting.push(message);
+      return;
+    }
+    this.zone.run(() => this.simulatedMessages.next(message));
   }
 
   private simulatedToken(): string {
@@ -124,5 +142,14 @@ export class PushMessaging {
       clearTimeout(timer);
       handles.forEach((h) => void h.remove());
     }
+  }
+}
+
+function parseLaunchData(text: string): Record<string, unknown> {
+  try {
+    const data = JSON.parse(text);
+    return data !== null && typeof data === 'object' && !Array.isArray(data) ? data : {};
+  } catch {
+    return {};
   }
 }

@@ -1,4 +1,5 @@
 import { Injectable, NgZone, Type, inject } from '@angular/core';
+import { Subject } from 'rxjs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/angular';
 import { PAGES, findPage } from '../pages';
@@ -37,6 +38,8 @@ export class NavService {
   private readonly pending: PendingResult[] = [];
   /** How many page modules have been loaded in this launch (for tests and benchmarks). */
   moduleLoads = 0;
+  /** The name of each page that is made the new root of the root stack, as it is asked for. */
+  readonly rootChanges = new Subject<string>();
 
   /** Called once by the root component with its navigation stack. */
   attachRoot(nav: HTMLIonNavElement): void {
@@ -97,6 +100,7 @@ export class NavService {
   /** Makes `name` the new root of the app's root stack (leaving any tab frame). */
   async setRoot(name: string, params?: PageParams): Promise<void> {
     const nav = this.requireRoot();
+    this.rootChanges.next(name);
     const page = await this.resolvePage(name);
     this.dropPending(nav, 0);
     await this.run(() => nav.setRoot(page, params ?? {}, { animated: false }));
