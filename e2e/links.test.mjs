@@ -1,0 +1,159 @@
+// Tapped push messages and deep links in the simulated device mode: a tap opens its course from a cold
+// start and over an open modal, links open a course, an article or the events tab (switching the
+// stored group where the server says), a refused link shows its notice, and nothing routes past the
+// mandatory update page.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { startApp, waitForApp, waitForBackend, waitForRoot, waitUntil, PHONE } from './harness.mjs';
+
+let app;
+before(async () => (app = await startApp()));
+after(async () => app?.close());
+
+const PASSWORD = 'LumoraDemo2027';
+const VET = { uid: 'demoVeterinary', email: 'demo@lumora.local' };
+const SELLER = { uid: 'demoSeller', email: 'vendedor@lumora.local' };
+const LITTLE = { id: 'littleAnimals', name: 'USER.LITTLE_ANIMALS', status: 1 };
+
+function store(page, entries) {
+  return page.evaluate((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+  }, entries);
+}
+
+/**
+ * Signs a demo user in as the sign-in flow leaves the device, then starts the app again at
+ * `address` (which holds `?device=...` and may hold `&push=` or `&link=`). `prepare` runs before the restart.
+ */
+async function launch(user, address, { prepare } = {}) {
+  const context = await app.browser.newContext({
+    viewport: PHONE, deviceScaleFactor: 2, locale: 'es-CO', hasTouch: true, isMobile: true,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(err));
+  await page.goto(app.url + '/?device=android');
+  await waitForApp(page);
+  await waitForBackend(page);
+  await page.evaluate(async ({ email, password }) => {
+    await window.__localBackend.auth.signInWithEmailAndPassword(email, password);
+  }, { email: user.email, password: PASSWORD });
+  await store(page, { authStatus: true, authType: 0, userAuthId: user.uid, slidesViewed: true, userGroup: LITTLE, lang: 'es', emailLogin: user.email });
+  if (prepare) await prepare(page);
+  await page.evaluate(() => window.__localBackend.controls.flush());
+  await page.goto(app.url + address);
+  await waitForApp(page);
+  return { page, context, errors };
+}
+
+/** The page name of the modal shown on top, synchronous for waitForFunction. */
+const topModalIs = (page, name, timeout = 15000) => page.waitForFunction(
+  (n) => [...document.querySelectorAll('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).pop()?.__pageName === n,
+  name, { timeout },
+);
+const openModals = (page) => page.evaluate(() => [...document.querySelectorAll('ion-modal')].map((m) => m.__pageName));
+const tabSelected = (page, tab) => page.locator(`ion-tab-button[tab="${tab}"].tab-selected`).waitFor({ timeout: 15000 });
+const pushData = (target, idNotification = 'welcome-push') => ({ notificationModule: JSON.stringify(target), idNotification });
+
+test('a tapped push message opens its course from a cold start, and the tap is counted once', async () => {
+  const data = encodeURIComponent(JSON.stringify(pushData({ value: 'course', option: 'c-skin' })));
+  const { page, context, errors } = await launch(VET, `/?device=android&push=${data}`);
+  await topModalIs(page, 'ModalviewMyCourse');
+  assert.doesNotMatch(page.url(), /push=/, 'the launching message is taken out of the address');
+  await waitUntil(page, async () => {
+    const db = window.__localBackend.controls.adminDb;
+    return (await db.getDoc(db.doc('notificationsPush/welcome-push'))).data().received === 1;
+  }, undefined, { message: 'tap counted' });
+  await page.waitForTimeout(300);
+  const received = await page.evaluate(async () => {
+    const db = window.__localBackend.controls.adminDb;
+    return (await db.getDoc(db.doc('notificationsPush/welcome-push'))).data().received;
+  });
+  assert.equal(received, 1);
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
+
+test('a tapped push message over an open modal opens the course page of a course the user is not in', async () => {
+  const { page, context } = await launch(VET, '/?device=android');
+  await waitForRoot(page, 'tabs');
+  await page.evaluate(() => void window.__nav.openModal('ModalviewMyCourse', { idCourse: 'c-skin' }));
+  await topModalIs(page, 'ModalviewMyCourse');
+  await page.evaluate((d) => window.__push.deliver(d), pushData({ value: 'course', option: 'c-pain-en' }));
+  await topModalIs(page, 'ModalviewCourse');
+  assert.deepEqual(await openModals(page), ['ModalviewMyCourse', 'ModalviewCourse']);
+
+  // A message that arrives while the app is in the foreground changes nothing.
+  await page.evaluate((d) => window.__push.deliver(d, false), pushData({ value: 'home' }));
+  await page.waitForTimeout(500);
+  assert.deepEqual(await openModals(page), ['ModalviewMyCourse', 'ModalviewCourse']);
+  await context.close();
+});
+
+test('the device panel sends a tapped message to the home tab', async () => {
+  const { page, context } = await launch(VET, '/?device=android');
+  await waitForRoot(page, 'tabs');
+  await page.locator('ion-tab-button[tab="event"]').click();
+  await tabSelected(page, 'event');
+  await page.getByRole('button', { name: 'Simulated device panel' }).click();
+  await page.getByLabel('Target').selectOption('home');
+  await page.getByRole('button', { name: 'Send push message' }).click();
+  await tabSelected(page, 'home');
+  await context.close();
+});
+
+test('a course link of another group switches the stored group and opens the lesson player', async () => {
+  const link = encodeURIComponent('https://lumora.example/open?course=c-seller-big');
+  const { page, context, errors } = await launch(SELLER, `/?device=android&link=${link}`);
+  await topModalIs(page, 'ModalviewMyCourse');
+  const group = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.userGroup')));
+  assert.equal(group.id, 'bigAnimals');
+  // Three seconds on, the tab bar is set anew on its home tab beneath the course.
+  await tabSelected(page, 'home');
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
+
+test('an article link opens the article; closing it shows the library tab', async () => {
+  const { page, context } = await launch(VET, '/?device=android');
+  await waitForRoot(page, 'tabs');
+  await page.evaluate(() => window.__links.open('https://lumora.example/open?library=welcome'));
+  await topModalIs(page, 'ModalViewBlog');
+  await page.evaluate(() => [...document.querySelectorAll('ion-modal')].pop().dismiss());
+  await tabSelected(page, 'listBlog');
+  await context.close();
+});
+
+test('an event link shows the events tab', async () => {
+  const { page, context } = await launch(VET, '/?device=android');
+  await waitForRoot(page, 'tabs');
+  await page.getByRole('button', { name: 'Simulated device panel' }).click();
+  await page.getByLabel('Link').fill('https://lumora.example/open?event=ev-congress');
+  await page.getByRole('button', { name: 'Open link' }).click();
+  await tabSelected(page, 'event');
+  await context.close();
+});
+
+test('a refused link shows its notice and opens nothing', async () => {
+  const { page, context } = await launch(VET, '/?device=android');
+  await waitForRoot(page, 'tabs');
+  await page.evaluate(() => window.__links.open('https://lumora.example/open?course=c-wrong-country'));
+  await page.locator('ion-alert').getByText('El usuario no forma parte del grupo disponible para utilizar el link.').waitFor();
+  assert.deepEqual(await openModals(page), []);
+  await context.close();
+});
+
+test('a link while the mandatory update page shows does not route', async () => {
+  const link = encodeURIComponent('https://lumora.example/open?course=c-skin');
+  const { page, context } = await launch(VET, `/?device=ios&version=1.0.0&link=${link}`, {
+    prepare: (p) => p.evaluate(async () => {
+      const db = window.__localBackend.controls.adminDb;
+      await db.setDoc(db.doc('config/version'), { ctl_version: 2, currentAndroidVersion: '1.0.1', currentIosVersion: '1.0.1' });
+    }),
+  });
+  await waitForRoot(page, 'update');
+  await page.waitForTimeout(3500);
+  assert.deepEqual(await openModals(page), []);
+  assert.equal(await page.evaluate(() => window.__nav.rootPageName()), 'update');
+  await context.close();
+});
