@@ -15,6 +15,7 @@ import { Alert } from '../../providers/util/Alert';
 import { MyApp } from '../app.component';
 import { db } from '../db';
 import { NavService } from '../navigation/nav.service';
+import { IncomingRoutes } from './incoming-routes';
 
 /**
  * The version gate of a start on a (simulated) device, against the version record of the local
@@ -50,6 +51,7 @@ describe('start-up on a device: the version gate', () => {
         { provide: UserShare, useValue: { changeLastConnection: vi.fn() } },
         { provide: TranslateService, useValue: { setFallbackLang: () => of({}) } },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+        { provide: IncomingRoutes, useValue: { listenPushTaps: vi.fn(), listenDeepLinks: vi.fn(), stop: vi.fn() } },
       ],
     });
     const app = TestBed.runInInjectionContext(() => new MyApp());

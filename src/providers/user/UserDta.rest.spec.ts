@@ -1,7 +1,7 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { DEMO_PASSWORD, DEMO_UIDS, GROUPS, mergeSeeds } from '../../../local-backend/index';
+import { DEMO_PASSWORD, DEMO_UIDS, GROUPS, PROFILES, mergeSeeds } from '../../../local-backend/index';
 import { environment } from '../../environments/environment';
 import { setUpUserTestBed, type UserTestBed } from './user.testing';
 import { UserDta } from './UserDta';
@@ -105,7 +105,7 @@ describe('UserDta: through the local REST server', () => {
 
   beforeEach(async () => {
     bed = await setUpUserTestBed(mergeSeeds({
-      docs: { 'courses/c-little': { name: 'Dermatología', status: 1, idGroup: GROUPS.LITTLE_ANIMALS } },
+      docs: { 'courses/c-little': { name: 'Dermatología', status: 1, idGroup: GROUPS.LITTLE_ANIMALS, typeUser: PROFILES.VETERINARY, countries: { CO: true } } },
     }));
     dta = TestBed.inject(UserDta);
     await bed.backend.auth.signInWithEmailAndPassword('demo@lumora.local', DEMO_PASSWORD);
