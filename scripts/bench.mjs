@@ -21,6 +21,7 @@ import { lighthouseScores } from './bench/lighthouse.mjs';
 import { firstScreenTables, lighthouseLines } from './bench/report.mjs';
 import { lessonOutlineSection } from './bench/lesson-outline.mjs';
 import { homeTabSection } from './bench/home-tab.mjs';
+import { librarySection } from './bench/library.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
@@ -131,6 +132,7 @@ const SECTIONS = [
   ['first-screen', firstScreenSection],
   ['lesson-outline', () => lessonOutlineSection({ runs: Number(process.env.BENCH_RUNS ?? 7) })],
   ['home-tab', () => homeTabSection({ runs: Number(process.env.BENCH_RUNS ?? 7) })],
+  ['library', () => librarySection({ runs: Number(process.env.BENCH_RUNS ?? 5) })],
 ];
 
 const only = process.env.BENCH_ONLY?.split(',').map((s) => s.trim()).filter(Boolean);

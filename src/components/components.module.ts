@@ -29,8 +29,13 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PipesModule } from '../pipes/pipes.module';
+import { BlogBlogsComponent } from './blogs/blog/blog';
 import { RatingComponent } from './courses/raiting/raiting';
 import { MultipleAnswerComponent } from './personalTest/multipleAnswer/multipleAnswer';
 import { OnlyAnswerComponent } from './personalTest/onlyAnswer/onlyAnswer';
@@ -85,6 +90,7 @@ export const COMPONENTS = [
   RatingComponent,
   ProgressBarComponent,
   RegisterWithFacebookAndGoogleComponent,
+  BlogBlogsComponent,
 ];
 
 /** The components page modules may place: all of `COMPONENTS` but the progress bar. */
@@ -112,6 +118,7 @@ export const EXPORTED_COMPONENTS = [
   DisplaySplashScreenComponent,
   RatingComponent,
   RegisterWithFacebookAndGoogleComponent,
+  BlogBlogsComponent,
 ];
 
 /**
@@ -121,7 +128,7 @@ export const EXPORTED_COMPONENTS = [
 const FRAMEWORK = [
   IonBadge, IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCheckbox, IonContent,
   IonFabButton, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonNote, IonRadio,
-  IonRadioGroup, IonSelect, IonSelectOption, IonText, IonTextarea, IonTitle, IonToggle, IonToolbar,
+  IonRadioGroup, IonSelect, IonSelectOption, IonText, IonTextarea, IonTitle, IonToggle, IonToolbar, IonSearchbar, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent,
 ];
 
 /**

@@ -1,10 +1,24 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../app/placeholder/placeholder.component';
 import { BlogPage } from './blog';
+import { PageCommonModule } from '../../app/page-common.module';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 @NgModule({
   declarations: [BlogPage],
-  imports: [PlaceholderComponent],
+  imports: [
+    PageCommonModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
 })
 export class BlogPageModule {
   static readonly page = BlogPage;

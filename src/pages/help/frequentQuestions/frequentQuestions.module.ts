@@ -1,10 +1,26 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../../app/placeholder/placeholder.component';
+import { ComponentsModule } from '../../../components/components.module';
 import { FrequentQuestionsPage } from './frequentQuestions';
+import { PageCommonModule } from '../../../app/page-common.module';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 @NgModule({
   declarations: [FrequentQuestionsPage],
-  imports: [PlaceholderComponent],
+  imports: [
+    PageCommonModule,
+    ComponentsModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
 })
 export class FrequentQuestionsPageModule {
   static readonly page = FrequentQuestionsPage;

@@ -1,10 +1,26 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../../app/placeholder/placeholder.component';
 import { ContactsPage } from './contacts';
+import { PageCommonModule } from '../../../app/page-common.module';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 @NgModule({
   declarations: [ContactsPage],
-  imports: [PlaceholderComponent],
+  imports: [
+    PageCommonModule,
+    IonBackButton,
+    IonButtons,
+    IonCard,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
 })
 export class ContactsPageModule {
   static readonly page = ContactsPage;

@@ -1,9 +1,26 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { environment } from '../../../environments/environment';
+import { ScreenViews } from '../../../platform/screen-views';
+import { SystemBrowser } from '../../../platform/system-browser';
 
-/** Page `contacts`: opens and closes; its screen is not built yet. */
+/** The support line (a telephone link) and the firm's web page (in the system browser). */
 @Component({
   selector: 'page-contacts',
-  template: '<app-placeholder name="contacts" [params]="$any(this)"></app-placeholder>',
+  templateUrl: './contacts.html',
+  styleUrls: ['./contacts.scss'],
   standalone: false,
 })
-export class ContactsPage {}
+export class ContactsPage {
+  private readonly browser = inject(SystemBrowser);
+  private readonly screenViews = inject(ScreenViews);
+
+  readonly phoneLink = `tel:${environment.contactPhone}`;
+
+  ionViewWillEnter(): void {
+    this.screenViews.record('contact options');
+  }
+
+  openLumoraQuorinPage(): Promise<void> {
+    return this.browser.open(environment.contactWeb).catch((err) => console.error(err));
+  }
+}

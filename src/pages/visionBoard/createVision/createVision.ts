@@ -1,9 +1,156 @@
-import { Component } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonModalToken } from '@ionic/angular';
+import { NavService } from '../../../app/navigation/nav.service';
+import { Alert } from '../../../providers/util/Alert';
+import { Spinner } from '../../../providers/util/Spinner';
+import { TakePhotoCamera } from '../../../providers/util/TakePhotoCamera';
+import { TranslatorText } from '../../../providers/util/TranslatorText';
+import { VisionBoardService } from '../../../providers/visionBoard/visionBoard';
+import type { VisionBoard, VisionBoardRequest } from '../../../providers/visionBoard/visionBoard.models';
+import { breakLongWord } from './card-text';
 
-/** Page `ModalViewCreateVision`: opens and closes; its screen is not built yet. */
+export const EDITOR_PLACEHOLDER_PICTURE = './assets/img/6.jpg';
+export const CARD_COLOURS = ['#D11AC9', '#30D11A', '#6D1AD1', '#0BE4EE', '#F4F805', '#F80517'];
+const JPEG_PREFIX = 'data:image/jpeg;base64,';
+
+/**
+ * The card editor, a modal: a text of at most 100 characters on one of six colours or on a photo
+ * cropped to 2:1. Saving creates or changes the card and closes with it; closing keeps nothing.
+ */
 @Component({
-  selector: 'page-modal-view-create-vision',
-  template: '<app-placeholder name="ModalViewCreateVision" [params]="$any(this)"></app-placeholder>',
+  selector: 'page-create-vision',
+  templateUrl: './createVision.html',
+  styleUrls: ['./createVision.scss'],
   standalone: false,
 })
-export class CreateVisionPage {}
+export class CreateVisionPage implements OnInit {
+  private readonly visionBoards = inject(VisionBoardService);
+  private readonly camera = inject(TakePhotoCamera);
+  private readonly spinner = inject(Spinner);
+  private readonly alert = inject(Alert);
+  private readonly text = inject(TranslatorText);
+  private readonly nav = inject(NavService);
+  private readonly modalElement = inject(IonModalToken, { optional: true });
+
+  /** The card to change; absent when a card is being made. */
+  @Input() updateVisionBoard: VisionBoard | undefined;
+
+  editVisionBoard: VisionBoard | undefined;
+  textoVisionBoard = '';
+  fileUri = '';
+  backgroundColor = '';
+  readonly colors = CARD_COLOURS;
+  takeNewPhoto = false;
+  takePhotoEdit = false;
+  /** The picture shown could not be loaded. */
+  pictureFailed = false;
+  private saving = false;
+
+  ngOnInit(): void {
+    this.editVisionBoard = this.updateVisionBoard;
+    const card = this.editVisionBoard;
+    if (!card) {
+      this.fileUri = EDITOR_PLACEHOLDER_PICTURE;
+      return;
+    }
+    this.textoVisionBoard = card.text ?? '';
+    if (card.image) this.fileUri = card.image;
+    else this.backgroundColor = card.backgroundColor ?? '';
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.nav.dismissModal(undefined, this.modalElement ?? undefined);
+  }
+
+  /** After each change the user makes to the text. */
+  validateText(value: unknown): void {
+    this.textoVisionBoard = breakLongWord(typeof value === 'string' ? value : '');
+  }
+
+  async photoUpdate(): Promise<void> {
+    let base64: string;
+    try {
+      base64 = await this.camera.actionSheetToUploadPhoto();
+    } catch (err) {
+      console.error(err);
+      if ((err as Error)?.name !== 'PhotoCancelledError') void this.alert.basic(this.text.translator('VISION_BOARD.ERROR_LOADING_IMAGE') ?? '');
+      return;
+    }
+    this.fileUri = JPEG_PREFIX + base64;
+    this.pictureFailed = false;
+    if (this.editVisionBoard) this.takePhotoEdit = true;
+    else this.takeNewPhoto = true;
+    this.backgroundColor = '';
+  }
+
+  selectColor(color: string): void {
+    this.fileUri = '';
+    this.takeNewPhoto = false;
+    this.takePhotoEdit = false;
+    this.pictureFailed = false;
+    this.backgroundColor = color;
+  }
+
+  onPictureError(): void {
+    this.pictureFailed = true;
+  }
+
+  /** The request the save sends; the editor's state is left as it is. */
+  buildRequest(): VisionBoardRequest {
+    const request: VisionBoardRequest = { text: this.textoVisionBoard === '' ? null : this.textoVisionBoard };
+    const picked = this.editVisionBoard ? this.takePhotoEdit : this.takeNewPhoto;
+    if (this.fileUri) {
+      if (picked) request.image = { type: 'image/jpeg', base64: this.fileUri.slice(this.fileUri.indexOf(',') + 1) };
+    } else if (this.backgroundColor) {
+      request.backgroundColor = this.backgroundColor;
+    } else if (this.editVisionBoard) {
+      request.image = null;
+      request.backgroundColor = null;
+    }
+    return request;
+  }
+
+  async createAndUpdateVisionBoard(): Promise<void> {
+    if (this.saving) return;
+    const request = this.buildRequest();
+    const editing = !!this.editVisionBoard;
+    if (!editing && !request.image && !request.backgroundColor) {
+      void this.alert.basic(this.text.translator('VISION_BOARD.ADD_IMAGE_OR_COLOR') ?? '');
+      return;
+    }
+    this.saving = true;
+    this.spinner.show();
+    try {
+      let saved: VisionBoard;
+      if (editing) {
+        const id = this.editVisionBoard!.id!;
+        await this.visionBoards.updateVisionBoard({ ...request, idVisionBoard: id });
+        saved = { ...this.savedCard(request), idVisionBoard: id, id };
+      } else {
+        const reply = await this.visionBoards.createVisionBoard(request);
+        if (!reply) {
+          await this.spinner.hide();
+          return;
+        }
+        saved = { ...this.savedCard(request) };
+        if (reply.id !== undefined) saved.id = reply.id;
+      }
+      await this.spinner.hide();
+      await this.nav.dismissModal(saved, this.modalElement ?? undefined);
+    } catch (err) {
+      console.error(err);
+      await this.spinner.hide();
+      void this.alert.basic(this.text.translator(editing ? 'APP.VISION_BOARD_ERROR_UPDATE' : 'VISION_BOARD.ERROR_CREATE') ?? '');
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** The card as the board shows it after the save. */
+  private savedCard(request: VisionBoardRequest): VisionBoard {
+    const card: VisionBoard = { text: request.text };
+    if (this.fileUri) card.image = request.image ? JPEG_PREFIX + request.image.base64 : this.fileUri;
+    else if (this.backgroundColor) card.backgroundColor = this.backgroundColor;
+    return card;
+  }
+}

@@ -1,0 +1,240 @@
+// The library tab, the article view (an article full of script payloads runs none of them), the
+// vision board with its card editor and the shared picture, and the help pages with the contact form.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { ARTIFACTS, PHONE, startApp, waitForApp, waitForBackend, waitForRoot, waitUntil, screenshot } from './harness.mjs';
+
+let app;
+before(async () => (app = await startApp()));
+after(async () => app?.close());
+
+const DEMO = { uid: 'demoVeterinary', email: 'demo@lumora.local', password: 'LumoraDemo2027' };
+const LITTLE_ANIMALS = { id: 'littleAnimals', name: 'USER.LITTLE_ANIMALS', status: 1 };
+
+/** The demo veterinarian signed in, the app started again on the tab bar. */
+async function signedIn() {
+  const context = await app.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'es-CO', hasTouch: true, isMobile: true, acceptDownloads: true });
+  // No Web Share API: the shared picture is downloaded, where the test can look at it.
+  await context.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+    Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(err));
+  await page.goto(app.url + '/');
+  await waitForApp(page);
+  await waitForBackend(page);
+  await page.evaluate(async ({ email, password }) => {
+    await window.__localBackend.auth.signInWithEmailAndPassword(email, password);
+    await window.__localBackend.controls.flush();
+  }, DEMO);
+  await page.evaluate((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+  }, { authStatus: true, authType: 0, userAuthId: DEMO.uid, slidesViewed: true, userGroup: LITTLE_ANIMALS, lang: 'es', emailLogin: DEMO.email });
+  await page.reload();
+  await waitForApp(page);
+  await waitForRoot(page, 'tabs');
+  return { page, errors };
+}
+
+/** Waits until no transition runs, then takes the screenshot. */
+async function snap(page, name) {
+  await page.waitForFunction(() => {
+    const roots = [document, ...[...document.querySelectorAll('*')].map((el) => el.shadowRoot).filter(Boolean)];
+    return roots.every((root) => root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  }, null, { timeout: 10000, polling: 50 });
+  await screenshot(page, name);
+}
+
+const shown = (page, selector) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
+const overlayGone = (page) => page.locator('ion-loading:not(.overlay-hidden)').waitFor({ state: 'detached' });
+
+/** Closes the basic alert showing `text`. */
+async function acknowledge(page, text) {
+  const alert = page.locator('ion-alert', { hasText: text });
+  await alert.waitFor();
+  await alert.getByRole('button', { name: 'ok' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+async function chooseCategory(page, name) {
+  const chooser = page.locator('ion-alert.select-alert');
+  await chooser.waitFor();
+  await chooser.getByRole('radio', { name }).click();
+  await chooser.getByRole('button', { name: 'OK' }).click();
+  await chooser.waitFor({ state: 'detached' });
+}
+
+const cards = (page) => page.locator('page-list-blog blog-blogs .blog-card:not(.blog-card-placeholder)');
+
+test('the library: a category ten at a time past the first page, a search, and an article', async () => {
+  const { page, errors } = await signedIn();
+  await page.locator('ion-tab-button[tab="listBlog"]').click();
+  const list = shown(page, 'page-list-blog');
+  await list.getByText('No hay un filtro seleccionado').first().waitFor();
+  // The chooser opens by itself once the first page is in.
+  await chooseCategory(page, 'Nutrición');
+  await waitUntil(page, () => document.querySelectorAll('blog-blogs .blog-card[data-article]').length === 10 || document.querySelectorAll('blog-blogs .blog-card[data-article]').length);
+  assert.equal(await cards(page).count(), 10);
+  await page.locator('blog-blogs .blog-card-image:not(.blog-card-image-hidden)').first().waitFor();
+  await snap(page, 'library-first-page');
+
+  for (const expected of [20, 30, 35]) {
+    await page.evaluate(() => document.querySelector('page-list-blog ion-content').scrollToBottom(0));
+    await waitUntil(page, (n) => document.querySelectorAll('blog-blogs .blog-card[data-article]').length >= n, expected);
+  }
+  await waitUntil(page, () => document.querySelector('blog-blogs ion-infinite-scroll')?.disabled === true, null, { message: 'the scroll control ends' });
+  const ids = await cards(page).evaluateAll((els) => els.map((e) => e.dataset.article));
+  assert.equal(new Set(ids).size, 35, 'no article twice');
+
+  // A search of three letters: the matches of the chosen category only.
+  await list.locator('ion-searchbar input').fill('gat');
+  await overlayGone(page);
+  await waitUntil(page, () => [...document.querySelectorAll('blog-blogs .blog-card-title')].every((t) => /gat/i.test(t.closest('.blog-card').textContent)) && document.querySelectorAll('blog-blogs .blog-card[data-article]').length > 0);
+  const found = await cards(page).count();
+  assert.ok(found >= 2 && found < 35, `a few matches: ${found}`);
+  await snap(page, 'library-search');
+
+  await cards(page).first().click();
+  const view = page.locator('ion-modal page-blog');
+  await view.locator('.blog-view-title').waitFor();
+  await view.locator('.blog-view-body h3', { hasText: 'Puntos clave' }).waitFor();
+  assert.match(page.url(), /\/blogs\/nutricion-\d\d$/);
+  await overlayGone(page);
+  await snap(page, 'library-article');
+  await view.getByRole('button', { name: 'Cerrar' }).click();
+  await view.waitFor({ state: 'detached' });
+  assert.deepEqual(errors.map(String), []);
+});
+
+test('an article body full of script payloads shows its text and runs nothing', async () => {
+  const { page, errors } = await signedIn();
+  await page.locator('ion-tab-button[tab="listBlog"]').click();
+  await chooseCategory(page, 'Bienestar');
+  await page.locator('blog-blogs .blog-card[data-article="prueba-formato"]').click();
+  const body = page.locator('ion-modal page-blog .blog-view-body');
+  await body.locator('.rich-outro').waitFor();
+  await body.getByText('Texto con').waitFor();
+  // Give every payload its chance: hover, click, follow the links, submit the form.
+  await body.getByText('Párrafo con manejadores de eventos.').hover();
+  await body.getByText('Párrafo con manejadores de eventos.').click();
+  for (const link of await body.locator('a').all()) await link.click({ noWaitAfter: true, force: true }).catch(() => {});
+  await body.locator('.rich-form-button').click({ force: true }).catch(() => {});
+  await page.waitForTimeout(500);
+  assert.equal(await page.evaluate(() => window.__xss ?? null), null, 'no payload ran');
+  const left = await body.evaluate((el) => ({
+    scripts: el.querySelectorAll('script, iframe, object, embed, style').length,
+    handlers: [...el.querySelectorAll('*')].flatMap((e) => [...e.attributes].map((a) => a.name)).filter((n) => n.startsWith('on')),
+    jsLinks: [...el.querySelectorAll('[href], [action], [src]')].map((e) => e.getAttribute('href') ?? e.getAttribute('action') ?? e.getAttribute('src')).filter((v) => /^\s*javascript:/i.test(v)),
+  }));
+  assert.deepEqual(left, { scripts: 0, handlers: [], jsLinks: [] });
+  assert.ok(await page.locator('ion-app').isVisible(), 'the page is still shown');
+  await snap(page, 'library-rich-text');
+  assert.deepEqual(errors.map(String), []);
+});
+
+/** The PNG's width and height from its header. */
+function pngSize(bytes) {
+  assert.equal(bytes.toString('latin1', 1, 4), 'PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+test('the vision board: create a card on a colour, change it to a photo, share it as a 1000 x 500 picture, delete it', async () => {
+  const { page, errors } = await signedIn();
+  await page.evaluate(() => window.__nav.push('list-visionBoard'));
+  const board = shown(page, 'page-vision-board');
+  await board.locator('.vision-list [data-card="vision-demo-1"]').waitFor();
+  await board.locator('.vision-top-text', { hasText: 'crea tu Vision Board' }).waitFor();
+  assert.equal(await board.locator('.vision-edit').count(), 0, 'the placeholder card cannot be edited');
+
+  // Create: a colour and a text.
+  await board.getByRole('button', { name: 'Agregar una visión' }).click();
+  const editor = page.locator('ion-modal page-create-vision');
+  await editor.getByRole('button', { name: 'Seleccionar color' }).click();
+  await editor.getByRole('button', { name: '#30D11A' }).click();
+  await editor.locator('ion-textarea textarea').fill('Abrir mi propia clínica veterinaria este año');
+  await snap(page, 'vision-editor-colour');
+  await editor.getByRole('button', { name: 'Guardar' }).click();
+  await editor.waitFor({ state: 'detached' });
+  await board.locator('.vision-top-text', { hasText: 'Abrir mi propia clínica' }).waitFor();
+  await waitUntil(page, () => document.querySelectorAll('page-vision-board .vision-list ion-item-sliding').length === 2, null, { message: 'the live list shows the new card' });
+
+  // Edit: a photo from the library, cropped 2:1.
+  await board.getByRole('button', { name: 'Editar la visión' }).click();
+  await editor.locator('ion-textarea textarea').waitFor();
+  const picture = await page.screenshot({ clip: { x: 0, y: 0, width: 390, height: 200 } });
+  await editor.getByRole('button', { name: 'Seleccione la fuente de imagen' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Cargar desde la Biblioteca' }).click();
+  await (await chooser).setFiles({ name: 'board.png', mimeType: 'image/png', buffer: picture });
+  const crop = page.locator('app-photo-crop');
+  await crop.locator('.cropper-crop-box').waitFor();
+  await crop.getByRole('button', { name: 'Hecho' }).click();
+  await editor.locator('.vision-editor-picture[src^="data:image/jpeg;base64,"]').waitFor();
+  await editor.getByRole('button', { name: 'Guardar' }).click();
+  await editor.waitFor({ state: 'detached' });
+  await board.locator('.vision-top-picture[src^="data:image/jpeg;base64,"]').waitFor();
+  await overlayGone(page);
+  await snap(page, 'vision-board');
+
+  // Share through the system sheet: in a browser the picture is downloaded.
+  await board.getByRole('button', { name: 'Compartir' }).click();
+  const download = page.waitForEvent('download');
+  await board.getByRole('button', { name: 'Compartir con otra aplicación' }).click();
+  const file = path.join(ARTIFACTS, 'vision-card.png');
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await (await download).saveAs(file);
+  assert.deepEqual(pngSize(fs.readFileSync(file)), { width: 1000, height: 500 });
+  await overlayGone(page);
+
+  // Delete it: slide its row.
+  const row = board.locator('.vision-list ion-item-sliding', { hasText: 'Abrir mi propia clínica' });
+  await row.evaluate((el) => el.open('end'));
+  await row.getByRole('button', { name: 'Eliminar' }).click();
+  await acknowledge(page, 'La visión se eliminó correctamente');
+  await waitUntil(page, () => document.querySelectorAll('page-vision-board .vision-list ion-item-sliding').length === 1, null, { message: 'the row goes' });
+  const stored = await page.evaluate(async (uid) => {
+    const db = window.__localBackend.controls.adminDb;
+    return (await db.getDocs(db.collection('users', uid, 'visionBoard'))).docs.map((d) => d.id);
+  }, DEMO.uid);
+  assert.deepEqual(stored, ['vision-demo-1']);
+  assert.deepEqual(errors.map(String), []);
+});
+
+test('help: a frequent question opens, and the contact form lands in the outbox escaped', async () => {
+  const { page, errors } = await signedIn();
+  await page.evaluate(() => window.__nav.push('listHelp'));
+  const menu = shown(page, 'page-list-help');
+  await menu.locator('[data-page="frequentQuestions"]').click();
+  const faq = shown(page, 'page-frequent-questions');
+  const account = faq.locator('accordion', { hasText: 'Mi cuenta' });
+  await account.waitFor();
+  await overlayGone(page);
+  const header = account.locator('.accordion-header');
+  assert.equal(await header.getAttribute('aria-expanded'), 'false', 'closed at first');
+  await header.click();
+  await waitUntil(page, () => {
+    const body = [...document.querySelectorAll('page-frequent-questions accordion')].find((a) => a.textContent.includes('Mi cuenta'))?.querySelector('.accordion-body');
+    return !!body && body.getBoundingClientRect().height > 40 && body.textContent.includes('En Perfil, abre Ajustes y elige Cambiar contraseña.');
+  }, null, { message: 'the answer shows' });
+  assert.equal(await header.getAttribute('aria-expanded'), 'true');
+  await snap(page, 'help-frequent-questions');
+  await faq.locator('ion-back-button').click();
+
+  await menu.locator('[data-page="contact"]').click();
+  const form = shown(page, 'page-contact');
+  await form.locator('ion-input input').fill('Ana María 2');
+  await form.locator('ion-textarea textarea').fill('<script>alert(1)</script>\r\nBcc: todos@example.org & más');
+  await form.getByRole('button', { name: 'Enviar' }).click();
+  await acknowledge(page, 'Tu mensaje fue enviado correctamente');
+  assert.equal(await form.locator('ion-input input').inputValue(), '', 'the form starts over');
+  const mails = await page.evaluate(() => window.__localBackend.controls.outbox().filter((m) => m.kind === 'contact'));
+  assert.equal(mails.length, 1);
+  assert.equal(mails[0].to, 'contacto@localhost');
+  assert.match(mails[0].html, /&lt;script&gt;alert\(1\)&lt;\/script&gt;/);
+  assert.doesNotMatch(mails[0].html, /<script/);
+  assert.deepEqual(errors.map(String), []);
+});
