@@ -102,7 +102,7 @@ test('the library: a category ten at a time past the first page, a search, and a
   const view = page.locator('ion-modal page-blog');
   await view.locator('.blog-view-title').waitFor();
   await view.locator('.blog-view-body h3', { hasText: 'Puntos clave' }).waitFor();
-  assert.match(page.url(), /\/blogs\/nutricion-\d\d$/);
+  await page.waitForURL(/\/blogs\/nutricion-\d\d$/);
   await overlayGone(page);
   await snap(page, 'library-article');
   await view.getByRole('button', { name: 'Cerrar' }).click();
@@ -121,7 +121,19 @@ test('an article body full of script payloads shows its text and runs nothing', 
   // Give every payload its chance: hover, click, follow the links, submit the form.
   await body.getByText('Párrafo con manejadores de eventos.').hover();
   await body.getByText('Párrafo con manejadores de eventos.').click();
+  const outside = [];
+  await page.context().route('http://127.0.0.1:9/**', (route) => {
+    outside.push(route.request().url());
+    return route.abort();
+  });
+  const popup = page.context().waitForEvent('page', { timeout: 10000 });
+  await body.getByRole('link', { name: 'guía externa' }).click();
+  const opened = await popup;
+  await opened.waitForLoadState().catch(() => {});
+  assert.deepEqual(outside, ['http://127.0.0.1:9/guia'], 'a web link opens outside the app');
+  await opened.close();
   for (const link of await body.locator('a').all()) await link.click({ noWaitAfter: true, force: true }).catch(() => {});
+  assert.match(page.url(), /\/blogs\/prueba-formato$/, 'the app is still on the article');
   await body.locator('.rich-form-button').click({ force: true }).catch(() => {});
   await page.waitForTimeout(500);
   assert.equal(await page.evaluate(() => window.__xss ?? null), null, 'no payload ran');

@@ -2,6 +2,7 @@ import { Component, ElementRef, Input, OnInit, ViewChild, ViewEncapsulation, inj
 import { IonModalToken } from '@ionic/angular';
 import { NavService } from '../../../app/navigation/nav.service';
 import { ScreenViews } from '../../../platform/screen-views';
+import { SystemBrowser, isWebAddress } from '../../../platform/system-browser';
 import { BlogService } from '../../../providers/blog/Blog';
 import type { BlogArticle } from '../../../providers/blog/blog.models';
 import { isDocumentId } from '../../../providers/user/document-id';
@@ -26,6 +27,7 @@ export class BlogPage implements OnInit {
   private readonly text = inject(TranslatorText);
   private readonly nav = inject(NavService);
   private readonly screenViews = inject(ScreenViews);
+  private readonly browser = inject(SystemBrowser);
   private readonly modalElement = inject(IonModalToken, { optional: true });
 
   @Input() idBlog: string | undefined;
@@ -51,6 +53,24 @@ export class BlogPage implements OnInit {
 
   dismiss(): Promise<boolean> {
     return this.nav.dismissModal(undefined, this.modalElement ?? undefined);
+  }
+
+  /**
+   * A link of the body never takes the app's own view away: a web address opens in the system
+   * browser, any other address does nothing.
+   */
+  onBodyClick(event: Event): void {
+    const link = (event.target as Element | null)?.closest?.('a');
+    if (!link) return;
+    event.preventDefault();
+    const href = link.getAttribute('href') ?? '';
+    let address: string | null = null;
+    try {
+      address = new URL(href, document.baseURI).href;
+    } catch {
+      address = null;
+    }
+    if (address && isWebAddress(address)) void this.browser.open(address).catch((err) => console.error(err));
   }
 
   /** Takes the download control off the body's videos once they are shown (the sanitiser drops that attribute). */

@@ -1,4 +1,4 @@
-import { Component, ViewChild, ElementRef, inject } from '@angular/core';
+import { Component, ViewChild, ElementRef, inject, ViewEncapsulation } from '@angular/core';
 import { DeviceStorage } from '../../../platform/device-storage';
 import { ScreenViews } from '../../../platform/screen-views';
 
@@ -13,6 +13,7 @@ export const LIBRARY_SCREEN = 'Library';
   selector: 'page-list-blog',
   templateUrl: './listBlog.html',
   styleUrls: ['./listBlog.scss'],
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class ListBlog {

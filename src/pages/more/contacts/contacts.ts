@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ViewEncapsulation } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { ScreenViews } from '../../../platform/screen-views';
 import { SystemBrowser } from '../../../platform/system-browser';
@@ -8,6 +8,7 @@ import { SystemBrowser } from '../../../platform/system-browser';
   selector: 'page-contacts',
   templateUrl: './contacts.html',
   styleUrls: ['./contacts.scss'],
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class ContactsPage {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject, ViewEncapsulation } from '@angular/core';
 import { IonModalToken } from '@ionic/angular';
 import { NavService } from '../../../app/navigation/nav.service';
 import { Alert } from '../../../providers/util/Alert';
@@ -21,6 +21,7 @@ const JPEG_PREFIX = 'data:image/jpeg;base64,';
   selector: 'page-create-vision',
   templateUrl: './createVision.html',
   styleUrls: ['./createVision.scss'],
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class CreateVisionPage implements OnInit {

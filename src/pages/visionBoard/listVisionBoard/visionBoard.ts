@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ViewEncapsulation } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { NavService } from '../../../app/navigation/nav.service';
 import { ShareCancelledError, SocialSharing, type ShareTarget } from '../../../platform/social-sharing';
@@ -30,6 +30,7 @@ const FAILED_SHARE: Record<ShareTarget, string> = {
   selector: 'page-vision-board',
   templateUrl: './visionBoard.html',
   styleUrls: ['./visionBoard.scss'],
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class VisionBoardPage implements OnDestroy {
