@@ -13,8 +13,10 @@ import { startCompressedServer } from './serve.mjs';
 export const CHROMIUM_ARGS = [
   '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
   '--disable-component-update', '--disable-sync',
+  // The benchmark's servers use a certificate made for the run.
+  '--ignore-certificate-errors',
 ];
-export const PHONE_VIEWPORT = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+export const PHONE_VIEWPORT = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true };
 /** The phone profile: Lighthouse's mobile figures (1.6 Mbps down, 750 kbps up, 150 ms round trip, 4x CPU). */
 export const PHONE_PROFILE = { cpu: 4, latency: 150, download: (1.6 * 1024 * 1024) / 8, upload: (750 * 1024) / 8 };
 

@@ -27,6 +27,7 @@ async function oneScore(lighthouse, target, kase) {
   const port = await freePort();
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: ensureChromium(),
+    ignoreHTTPSErrors: true,
     args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
   });
   try {

@@ -1,4 +1,5 @@
 // The printed tables of the first-screen and Lighthouse figures.
+import { serverProtocol } from './serve.mjs';
 import { CASES } from './start-cases.mjs';
 
 const kB = (n) => `${(n / 1024).toFixed(0)} kB`;
@@ -12,7 +13,7 @@ function table(rows) {
 }
 
 export function firstScreenTables([app, base], results, runs, lighthouse, caseNames = Object.keys(CASES)) {
-  const lines = [`First screen against the blank Ionic tabs app: ${app.label} on the ${app.describe}; both served gzip-compressed; medians of ${runs} alternating cold runs; phone profile = 4x CPU, 150 ms round trip, 1.6 Mbps down (DevTools protocol).`];
+  const lines = [`First screen against the blank Ionic tabs app: ${app.label} on the ${app.describe}; both served gzip-compressed over ${serverProtocol()}; medians of ${runs} alternating cold runs; phone profile = 4x CPU, 150 ms round trip, 1.6 Mbps down (DevTools protocol).`];
   for (const caseName of caseNames) {
     const title = CASES[caseName];
     const a = results[caseName][app.name];
@@ -44,7 +45,7 @@ export function firstScreenTables([app, base], results, runs, lighthouse, caseNa
 
 export function lighthouseLines([app, base], results, runs) {
   if (results.error) return [`Lighthouse mobile performance: not measured. ${results.error}`];
-  const lines = [`Lighthouse 12 mobile performance (default mobile settings, simulated throttling; median of ${runs} runs; served compressed):`];
+  const lines = [`Lighthouse 12 mobile performance (default mobile settings, simulated throttling; median of ${runs} runs; served compressed over ${serverProtocol()}):`];
   for (const [caseName, title] of Object.entries(CASES)) {
     const a = results[caseName][app.name];
     const b = results[caseName][base.name];
