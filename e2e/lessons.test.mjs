@@ -14,8 +14,8 @@ const LITTLE_ANIMALS = { id: 'littleAnimals', name: 'USER.LITTLE_ANIMALS', statu
 /** The English course offered to the demo veterinarian, who is not enrolled in it. */
 const COURSE = 'c-pain-en';
 
-/** The demo veterinarian signed in on a simulated Android phone, enrolled in the course. */
-async function enrolledOnPhone() {
+/** The demo veterinarian signed in on a simulated Android phone, on the learning tab. */
+async function signedInOnPhone() {
   const opened = await app.open('/?device=android');
   const { page } = opened;
   await waitForApp(page);
@@ -30,6 +30,13 @@ async function enrolledOnPhone() {
   await page.reload();
   await waitForApp(page);
   await page.waitForFunction(() => !!window.__localBackend?.auth.currentUser, null, { timeout: 20000 });
+  return opened;
+}
+
+/** The same, enrolled in the course through the REST server. */
+async function enrolledOnPhone() {
+  const opened = await signedInOnPhone();
+  const { page } = opened;
   const reply = await page.evaluate(async (idCourse) => {
     const backend = window.__localBackend;
     const token = await backend.auth.currentUser.getIdToken();
@@ -86,9 +93,14 @@ async function alertButton(page, cssClass, text) {
   await alert.waitFor({ state: 'detached' });
 }
 
-test('a whole course: video, PDF, a failed and a passed test, the review, the ranking and the congratulations', async () => {
-  const { page, context, errors } = await enrolledOnPhone();
-  await openPlayer(page);
+test('a whole course: enrolment, video, PDF, a failed and a passed test, the review, the ranking, the congratulations and the finished mark', async () => {
+  const { page, context, errors } = await signedInOnPhone();
+  // Enrolment from the course preview of the learning tab opens the lesson player.
+  const offered = page.locator(`.home-category .home-slide[data-course="${COURSE}"]`);
+  await offered.first().waitFor({ timeout: 20000 });
+  await offered.first().click();
+  await page.locator('ion-button.view-enrol').click();
+  await page.locator('.player-lesson').first().waitFor();
   assert.equal(await enabled(page, 'm1/l1'), true);
   assert.equal(await enabled(page, 'm1/l2'), false);
   assert.equal(await enabled(page, 'm2/l1'), false);
@@ -148,6 +160,10 @@ test('a whole course: video, PDF, a failed and a passed test, the review, the ra
   await video.waitFor();
   await video.locator('.sim-viewer-close').click();
   await alertButton(page, '.course-congratulations', 'Aceptar');
+
+  // Back on the learning tab, the course carries the finished mark.
+  await page.locator('ion-button.player-back').click();
+  await page.locator(`.home-mine .home-slide[data-course="${COURSE}"] .home-slide-finished`).waitFor({ timeout: 15000 });
 
   const ratings = await adminDocs(page, `courses/${COURSE}/score`);
   assert.deepEqual(ratings.filter((r) => r.idUser === DEMO.uid).map((r) => r.score), [5]);
