@@ -4,6 +4,7 @@ import { AuthAdmin } from './auth/auth-admin';
 import { IdTokens } from './auth/id-tokens';
 import { LocalAuth, type StoredSession } from './auth/local-auth';
 import { Clock, useClock } from './clock';
+import { Connection } from './connection';
 import type { TestControls } from './controls';
 import { Counters } from './counters';
 import { FailureRegistry } from './failures';
@@ -72,6 +73,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const persistence = options.persist ? await Persistence.open(options.dbName ?? DEFAULT_DB) : null;
   const save = (key: string, value: unknown) => void persistence?.setMeta(key, value);
 
+  const connection = new Connection();
   const failures = new FailureRegistry();
   const counters = new Counters();
   const engine = new DocumentEngine();
@@ -84,7 +86,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   );
   const tokens = await IdTokens.create(clock);
   const auth = new LocalAuth({
-    accounts, tokens, clock, outbox, failures,
+    accounts, tokens, clock, outbox, failures, connection,
     saveSession: (session) => persistence?.setMeta('session', session ?? undefined) ?? Promise.resolve(),
   });
   engine.onApply((changes, replaced) => void persistence?.saveDocs(changes, replaced));
@@ -95,9 +97,11 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     rules: ACCESS_RULES,
     failures,
     counters,
+    connection,
   });
   const admin = new LocalFirestore(services, null, failures);
   auth.onChange(() => firestore.recheckListeners());
+  connection.onChange((online) => online && firestore.reconnect());
 
   /** Puts the back end in the state of a seed or fixture. */
   async function loadContent(content: SeedData): Promise<void> {
@@ -135,7 +139,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     await loadContent(seed);
   }
 
-  const rest = new LocalRestServer({ db: admin, auth: new AuthAdmin(auth, accounts, tokens), files, outbox, clock, supportEmail: options.supportEmail ?? DEFAULT_SUPPORT_EMAIL }, failures);
+  const rest = new LocalRestServer({ db: admin, auth: new AuthAdmin(auth, accounts, tokens), files, outbox, clock, supportEmail: options.supportEmail ?? DEFAULT_SUPPORT_EMAIL }, failures, connection);
 
   const controls: TestControls = {
     reset: () => loadContent(seed),

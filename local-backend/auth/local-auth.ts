@@ -2,6 +2,7 @@ import type {
   AuthApi, AuthCredential, AuthUser, Unsubscribe, UserCredential,
 } from '../../src/app/backend/backend-api';
 import type { Clock } from '../clock';
+import type { Connection } from '../connection';
 import { randomId } from '../encoding';
 import { BackendError } from '../errors';
 import type { FailureRegistry } from '../failures';
@@ -66,6 +67,8 @@ export interface LocalAuthDeps {
   clock: Clock;
   outbox: Outbox;
   failures: FailureRegistry;
+  /** The page's connection: operations that need the service fail while offline. */
+  connection?: Connection;
   saveSession(session: StoredSession | null): Promise<void>;
 }
 
@@ -93,6 +96,13 @@ export class LocalAuth implements AuthApi {
   checkFailure(operation: string): void {
     const injected = this.deps.failures.forAuth(operation);
     if (injected) throw injected;
+  }
+
+  /** Operations that reach the service fail offline as the SDK's do; signing out and a cached token do not. */
+  private checkNetwork(): void {
+    if (this.deps.connection && !this.deps.connection.online) {
+      throw authError('auth/network-request-failed', 'A network error has occurred.');
+    }
   }
 
   /** Restores a stored session (at start); silently drops one whose account is gone. */
@@ -157,6 +167,7 @@ export class LocalAuth implements AuthApi {
 
   async issueToken(user: LocalAuthUser): Promise<{ token: string; exp: number }> {
     this.checkFailure('getIdToken');
+    this.checkNetwork();
     const account = this.deps.accounts.get(user.uid);
     if (!account) throw authError('auth/user-token-expired');
     return this.deps.tokens.sign(account.uid, account.email, user.providerId);
@@ -176,11 +187,13 @@ export class LocalAuth implements AuthApi {
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
     this.checkFailure('signInWithEmailAndPassword');
+    this.checkNetwork();
     return this.signIn(await this.checkPassword(email, password), 'password');
   }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
     this.checkFailure('createUserWithEmailAndPassword');
+    this.checkNetwork();
     const account = await this.createPasswordAccount(email, password, null, 'auth/email-already-in-use', 'auth/weak-password');
     return this.signIn(account, 'password');
   }
@@ -200,6 +213,7 @@ export class LocalAuth implements AuthApi {
 
   async sendPasswordResetEmail(email: string): Promise<void> {
     this.checkFailure('sendPasswordResetEmail');
+    this.checkNetwork();
     if (typeof email !== 'string' || email.trim() === '') throw authError('auth/argument-error');
     if (!isValidEmail(email)) throw authError('auth/invalid-email');
     const account = this.deps.accounts.findByEmail(email);
@@ -241,6 +255,7 @@ export class LocalAuth implements AuthApi {
 
   async signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
     this.checkFailure('signInWithCredential');
+    this.checkNetwork();
     if (credential instanceof EmailCredential) return this.signInWithEmailAndPassword(credential.email, credential.password);
     if (!(credential instanceof ProviderCredential)) throw authError('auth/argument-error', 'Unknown credential');
     const claims = this.providerClaims(credential);
@@ -270,6 +285,7 @@ export class LocalAuth implements AuthApi {
 
   async reauthenticateWithCredential(user: AuthUser, credential: AuthCredential): Promise<UserCredential> {
     this.checkFailure('reauthenticateWithCredential');
+    this.checkNetwork();
     const account = this.accountOf(user);
     if (credential instanceof EmailCredential) {
       if (!account.email || credential.email.trim().toLowerCase() !== account.email.toLowerCase()) {
@@ -291,6 +307,7 @@ export class LocalAuth implements AuthApi {
 
   async updatePassword(user: AuthUser, newPassword: string): Promise<void> {
     this.checkFailure('updatePassword');
+    this.checkNetwork();
     const account = this.accountOf(user);
     if (typeof newPassword !== 'string' || newPassword.length < MIN_PASSWORD) throw authError('auth/weak-password');
     if (!this.session || this.now() - this.session.lastAuthAt > RECENT_LOGIN_MS) {

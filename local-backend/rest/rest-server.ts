@@ -1,4 +1,5 @@
 import type { RestRequest, RestResponse, RestServer } from '../../src/app/backend/backend-api';
+import type { Connection } from '../connection';
 import { BackendError } from '../errors';
 import type { FailureRegistry } from '../failures';
 import { isPlainObject } from '../store/values';
@@ -25,11 +26,15 @@ export class LocalRestServer implements RestServer {
   constructor(
     private readonly ctx: RestContext,
     private readonly failures: FailureRegistry,
+    /** The page's connection: while offline no request gets through. */
+    private readonly connection?: Connection,
   ) {
     for (const register of ROUTE_FEATURES) register(this.router, ctx);
   }
 
   async handle(req: RestRequest): Promise<RestResponse> {
+    // A lost connection: the request fails without an answer (the HTTP client reports status 0).
+    if (this.connection && !this.connection.online) throw new TypeError('Failed to fetch: the connection is lost');
     const method = String(req.method ?? 'GET').toUpperCase();
     const path = String(req.path ?? '/').split('?')[0] || '/';
     const found = this.router.match(method, path);

@@ -4,13 +4,14 @@ import type {
 } from '../../src/app/backend/backend-api';
 import type { Clock } from '../clock';
 import { randomId } from '../encoding';
+import { offlineError, type Connection } from '../connection';
 import type { Counters } from '../counters';
 import { BackendError } from '../errors';
 import type { FailureRegistry } from '../failures';
 import { DeliveryQueue } from './delivery';
 import type { DocChange, DocumentEngine, Watcher } from './engine';
 import { DeleteFieldSentinel, IncrementSentinel, ServerTimestampSentinel } from './field-values';
-import { collectionPath, documentPath } from './paths';
+import { collectionPath, documentPath, parentAndId } from './paths';
 import {
   asConstraint, LimitConstraint, OrderByConstraint, runQuery, StartAfterConstraint, WhereConstraint,
 } from './query';
@@ -32,6 +33,14 @@ export interface ClientGuard {
   rules: readonly AccessRule[];
   failures: FailureRegistry;
   counters: Counters;
+  /** The page's connection: while offline the access behaves as the SDK's does without a network. */
+  connection?: Connection;
+}
+
+interface QueuedWrite {
+  writes: Write[];
+  resolve: () => void;
+  reject: (err: unknown) => void;
 }
 
 export interface StoreServices {
@@ -62,6 +71,10 @@ function sameDocs(a: { id: string; data: DocumentData }[], b: { id: string; data
 export class LocalFirestore implements FirestoreApi {
   readonly Timestamp: TimestampStatic;
   private readonly watchers = new Set<Watcher>();
+  /** What each live listener was last given, by document path (undefined: the document does not exist). */
+  private readonly delivered = new Map<Watcher, Map<string, DocumentData | undefined>>();
+  /** Writes made while offline, committed in order when the connection returns. */
+  private queued: QueuedWrite[] = [];
 
   constructor(
     private readonly services: StoreServices,
@@ -157,11 +170,55 @@ export class LocalFirestore implements FirestoreApi {
   }
 
   async getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
-    return this.readDoc(asDocRef(ref).path);
+    const path = asDocRef(ref).path;
+    if (this.offline) {
+      const cache = this.cache();
+      if (!cache.has(path)) throw offlineError();
+      return new DocSnapshot(new DocRef(path), cache.get(path));
+    }
+    return this.readDoc(path);
   }
 
   async getDocs(query: CollectionReference | Query): Promise<QuerySnapshot> {
-    return this.readQuery(asQuery(query)).snap;
+    const q = asQuery(query);
+    if (this.offline) {
+      const held: { id: string; data: DocumentData }[] = [];
+      for (const [path, data] of this.cache()) {
+        const [parent, id] = parentAndId(path);
+        if (data && parent === q.collectionPath) held.push({ id, data });
+      }
+      const docs = runQuery(held, q.constraints);
+      return new QuerySnap(docs.map((d) => new QueryDocSnapshot(new DocRef(`${q.collectionPath}/${d.id}`), d.data)));
+    }
+    return this.readQuery(q).snap;
+  }
+
+  // ---- connection ------------------------------------------------------------------------------
+
+  private get offline(): boolean {
+    return !!this.guard?.connection && !this.guard.connection.online;
+  }
+
+  /**
+   * The SDK's memory cache as the app sees it while offline: the documents its live listeners hold.
+   * Documents read once and no longer listened to are not kept.
+   */
+  private cache(): Map<string, DocumentData | undefined> {
+    const cache = new Map<string, DocumentData | undefined>();
+    for (const held of this.delivered.values()) for (const [path, data] of held) cache.set(path, data);
+    return cache;
+  }
+
+  /** The connection is back: the writes kept while offline are committed in order, then every listener looks again. */
+  reconnect(): void {
+    for (const q of this.queued.splice(0)) this.commit(q.writes).then(q.resolve, q.reject);
+    this.recheckListeners();
+  }
+
+  /** Commits now, or, while offline, once the connection returns (the promise settles then). */
+  private write(writes: Write[]): Promise<void> {
+    if (!this.offline) return this.commit(writes);
+    return new Promise<void>((resolve, reject) => this.queued.push({ writes, resolve, reject }));
   }
 
   // ---- live snapshots --------------------------------------------------------------------------
@@ -179,12 +236,14 @@ export class LocalFirestore implements FirestoreApi {
       active = false;
       engine.removeWatcher(watcher);
       this.watchers.delete(watcher);
+      this.delivered.delete(watcher);
     };
     const watcher: Watcher = {
       kind,
       path,
       refresh: () => {
-        if (!active) return;
+        // Offline, a listener keeps what it has; it looks again when the connection returns.
+        if (!active || this.offline) return;
         let seen: ReturnType<typeof look>;
         try {
           seen = look();
@@ -195,6 +254,9 @@ export class LocalFirestore implements FirestoreApi {
         }
         if (last && sameDocs(last, seen.state)) return;
         last = seen.state;
+        this.delivered.set(watcher, new Map(kind === 'doc'
+          ? [[path, seen.state[0]?.data]]
+          : seen.state.map((d) => [`${path}/${d.id}`, d.data])));
         this.countReads(seen.state.length);
         delivery.enqueue(() => active && seen.deliver());
       },
@@ -230,22 +292,22 @@ export class LocalFirestore implements FirestoreApi {
   // ---- writes ----------------------------------------------------------------------------------
 
   async setDoc(ref: DocumentReference, data: DocumentData, options?: SetOptions): Promise<void> {
-    await this.commit([{ kind: 'set', path: asDocRef(ref).path, data, merge: !!options?.merge }]);
+    await this.write([{ kind: 'set', path: asDocRef(ref).path, data, merge: !!options?.merge }]);
   }
 
   async updateDoc(ref: DocumentReference, data: DocumentData): Promise<void> {
-    await this.commit([{ kind: 'update', path: asDocRef(ref).path, data }]);
+    await this.write([{ kind: 'update', path: asDocRef(ref).path, data }]);
   }
 
   async addDoc(ref: CollectionReference, data: DocumentData): Promise<DocumentReference> {
     const coll = asQuery(ref);
     const created = new DocRef(`${coll.collectionPath}/${randomId(20)}`);
-    await this.commit([{ kind: 'set', path: created.path, data, merge: false }]);
+    await this.write([{ kind: 'set', path: created.path, data, merge: false }]);
     return created;
   }
 
   async deleteDoc(ref: DocumentReference): Promise<void> {
-    await this.commit([{ kind: 'delete', path: asDocRef(ref).path }]);
+    await this.write([{ kind: 'delete', path: asDocRef(ref).path }]);
   }
 
   writeBatch(): WriteBatch {
@@ -258,7 +320,7 @@ export class LocalFirestore implements FirestoreApi {
       commit: async () => {
         if (committed) throw new BackendError('failed-precondition', 'A write batch can be committed only once');
         committed = true;
-        await this.commit(writes);
+        await this.write(writes);
       },
     };
     return batch;
@@ -312,6 +374,8 @@ export class LocalFirestore implements FirestoreApi {
    * of them changed meanwhile, the function runs again (at most 5 attempts, then "aborted").
    */
   async runTransaction<T>(update: (tx: Transaction) => Promise<T>): Promise<T> {
+    // Transactions need the server: the SDK fails them while offline.
+    if (this.offline) throw offlineError('run the transaction');
     for (let attempt = 0; attempt < 5; attempt++) {
       const reads = new Map<string, number>();
       const writes: Write[] = [];
@@ -322,6 +386,7 @@ export class LocalFirestore implements FirestoreApi {
             throw new BackendError('invalid-argument', 'Every read of a transaction must come before its writes');
           }
           await Promise.resolve();
+          if (this.offline) throw offlineError();
           const snap = this.readDoc(path);
           if (!reads.has(path)) reads.set(path, this.services.engine.version(path));
           return snap;
@@ -331,6 +396,7 @@ export class LocalFirestore implements FirestoreApi {
         delete: (ref) => (writes.push({ kind: 'delete', path: asDocRef(ref).path }), tx),
       };
       const result = await update(tx);
+      if (this.offline) throw offlineError('commit the transaction');
       try {
         await this.commit(writes, reads);
         return result;
