@@ -1,6 +1,8 @@
 // Shared set-up of the browser tests: one static server and one chromium per test file, a fresh
 // phone-sized page per test, and helpers that wait for the app.
 import { chromium } from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { startServer } from './server.mjs';
@@ -86,4 +88,24 @@ export async function waitForPage(page, name) {
 export async function screenshot(page, name) {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, name + '.png') });
+}
+
+/**
+ * Runs axe on the screen as shown and fails on any critical or serious violation, naming each rule
+ * and the elements that break it. Waits for transitions to end first; pages Ionic keeps hidden in
+ * the DOM are left out.
+ */
+export async function expectAccessible(page, name) {
+  await page.waitForFunction(() => {
+    const roots = [document, ...[...document.querySelectorAll('*')].map((el) => el.shadowRoot).filter(Boolean)];
+    return roots.every((root) => root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  }, null, { timeout: 10000, polling: 50 });
+  const { violations } = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+  const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  if (!grave.length) return;
+  const report = grave.map((v) => [
+    `  ${v.impact} ${v.id}: ${v.help}`,
+    ...v.nodes.slice(0, 5).map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join(' ').trim()}`),
+  ].join('\n'));
+  throw new assert.AssertionError({ message: `${name}: ${grave.length} serious accessibility violation(s)\n${report.join('\n')}` });
 }

@@ -19,6 +19,7 @@ import { Spinner } from '../providers/util/Spinner';
 import { showDevicePanel } from './dev/device-panel/device-panel-hook';
 import { whenIdle } from './lazy-service';
 import { NavService } from './navigation/nav.service';
+import { nameModalDialogs } from './navigation/dialog-names';
 import { appLanguageOf } from './startup/language';
 import { IncomingRoutes } from './startup/incoming-routes';
 import { chooseRootPage } from './startup/root-choice';
@@ -100,6 +101,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.nav.attachRoot(this.rootNavRef.nativeElement);
+    nameModalDialogs(document);
     if (!environment.production && typeof window !== 'undefined') (window as any).__nav = this.nav;
     void this.startUp();
   }
