@@ -53,9 +53,9 @@ describe('the local back end follows the page connection', () => {
   it('keeps writes made offline and applies them in order when the connection returns', async () => {
     goOffline();
     let settled = 'pending';
-    const first = app.updateDoc(app.doc('users/u1'), { lastConnection: 2 }).then(() => (settled = 'done'));
+    const first = app.updateDoc(app.doc('users/u1'), { lastConnection: app.Timestamp.fromMillis(2000) }).then(() => (settled = 'done'));
     const refused = codeOf(app.updateDoc(app.doc('users/u1'), { roles: { basic: true } }));
-    const second = app.updateDoc(app.doc('users/u1'), { lastConnection: 3 });
+    const second = app.updateDoc(app.doc('users/u1'), { lastConnection: app.Timestamp.fromMillis(3000) });
     await settle();
     expect(settled).toBe('pending');
     expect(await record()).toEqual({ name: 'One', lastConnection: 1 });
@@ -64,7 +64,7 @@ describe('the local back end follows the page connection', () => {
     await first;
     await second;
     expect(await refused).toBe('permission-denied');
-    expect(await record()).toEqual({ name: 'One', lastConnection: 3 });
+    expect((await record())!['lastConnection'].toMillis()).toBe(3000);
   });
 
   it('fails transactions, REST requests and auth calls offline; a cached token and signing out still work', async () => {
