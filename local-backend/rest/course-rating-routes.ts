@@ -1,5 +1,5 @@
 import type { RestContext } from './context';
-import { badRequest, notFound } from './http-error';
+import { badRequest, forbidden, notFound } from './http-error';
 import type { Router } from './router';
 import { isDocId, isText, requireObject } from './validate';
 
@@ -14,6 +14,8 @@ export function registerCourseRatingRoutes(router: Router, ctx: RestContext): vo
   const { db } = ctx;
   router.post('/courses/score', 'member', async ({ body, user }) => {
     const b = requireObject(body);
+    // The rating is the signed-in user's: a body naming someone else is refused.
+    if (b['idUser'] !== undefined && b['idUser'] !== user!.uid) throw forbidden();
     if (!isDocId(b['idCourse'])) throw badRequest('INVALID_ARGUMENT', 'idCourse');
     if (!isStars(b['score'])) throw badRequest('INVALID_ARGUMENT', 'score');
     for (const field of ['like', 'noLike', 'likeToHave']) {

@@ -5,10 +5,56 @@ import { badRequest } from './http-error';
 import type { Router } from './router';
 import { isDocId, requireObject } from './validate';
 
-/** The diploma file handed out (a sample PDF of the file store). */
+/** The diploma file handed out for one course (a sample PDF of the file store). */
 export const DIPLOMA_FILE = 'diplomas/diploma.pdf';
 
 type Verdict = { code: string } | { user: DocumentData; certificate: DocumentData; pdf: string };
+
+/** Standard PDF fonts cover Latin-1: letters outside it are dropped rather than failing the document. */
+const latin1Of = (text: unknown) => String(text ?? '').replace(/[^\x20-\x7e\xa0-\xff]/g, '');
+
+/**
+ * Makes the diploma of all courses for the user as a PDF document (their name, the diploma's
+ * title, the courses they finished and the day it is made), stores it in the file store under one
+ * name per user and diploma, and answers its address.
+ */
+async function makeDiplomaPdf(ctx: RestContext, uid: string, id: string, user: DocumentData, certificate: DocumentData, courses: string[]): Promise<string> {
+  const { PDFDocument, StandardFonts, rgb } = await import('pdf-lib');
+  const doc = await PDFDocument.create();
+  doc.setTitle(String(certificate['name'] ?? 'Diploma'));
+  doc.setCreator('Mi Lumora');
+  doc.setSubject(latin1Of(`${user['fullName'] ?? ''}: ${certificate['name'] ?? ''}`));
+  const page = doc.addPage([842, 595]);
+  const regular = await doc.embedFont(StandardFonts.Helvetica);
+  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+  const green = rgb(0.5, 0.77, 0.14);
+  const dark = rgb(0.15, 0.15, 0.15);
+  const latin1 = latin1Of;
+  const centred = (text: string, y: number, size: number, font = regular, color = dark) => {
+    const clean = latin1(text);
+    let fit = size;
+    while (fit > 8 && font.widthOfTextAtSize(clean, fit) > 760) fit--;
+    page.drawText(clean, { x: (842 - font.widthOfTextAtSize(clean, fit)) / 2, y, size: fit, font, color });
+  };
+  page.drawRectangle({ x: 24, y: 24, width: 794, height: 547, borderColor: green, borderWidth: 4 });
+  centred('Mi Lumora', 510, 20, bold, green);
+  centred('Otorga el presente diploma a', 450, 16);
+  centred(String(user['fullName'] ?? ''), 400, 34, bold);
+  centred(String(certificate['name'] ?? ''), 350, 20, bold, green);
+  centred('por haber finalizado los cursos:', 310, 14);
+  let y = 285;
+  const shown = courses.slice(0, 8);
+  for (const name of shown) {
+    centred(name, y, 13);
+    y -= 20;
+  }
+  if (courses.length > shown.length) centred(`y ${courses.length - shown.length} cursos más`, y, 12);
+  const made = new Date(ctx.clock.now());
+  const day = `${String(made.getUTCDate()).padStart(2, '0')}-${String(made.getUTCMonth() + 1).padStart(2, '0')}-${made.getUTCFullYear()}`;
+  centred(`Fecha: ${day}`, 60, 12);
+  const bytes = await doc.save();
+  return ctx.files.put(`diplomas/issued/${uid}-${id}.pdf`, bytes, 'application/pdf');
+}
 
 /**
  * Whether the user may have the diploma of all courses `id`:
@@ -23,14 +69,17 @@ async function judgeDiploma(ctx: RestContext, uid: string, id: string): Promise<
   const user = await userRecord(ctx, uid);
   if (!user) return { code: 'DIP05' };
   if (certificate['idTypeUser'] !== user['profile']) return { code: 'DIP04' };
+  const finished: string[] = [];
   for (const course of await coursesOfferedTo(ctx, user)) {
     if (!(await hasFinishedCourse(ctx, uid, course.id))) return { code: 'DIP03' };
+    finished.push(String(course.data['name'] ?? course.id));
   }
   const from = certificate['to'];
   if (from && typeof from.toMillis === 'function' && from.toMillis() > ctx.clock.now()) return { code: 'DIP02' };
   try {
-    return { user, certificate, pdf: await ctx.files.getDownloadURL(DIPLOMA_FILE) };
-  } catch {
+    return { user, certificate, pdf: await makeDiplomaPdf(ctx, uid, id, user, certificate, finished) };
+  } catch (err) {
+    console.error(err);
     return { code: 'DIP05' };
   }
 }

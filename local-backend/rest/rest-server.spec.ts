@@ -4,6 +4,8 @@ import { DEMO_UIDS, GROUPS, PROFILES } from '../seed/ids';
 import { settle } from '../testing';
 
 const VET = DEMO_UIDS.VETERINARY;
+const VET_NAME = defaultSeed.docs[`users/${VET}`]['fullName'] as string;
+const CERTIFICATE_NAME = defaultSeed.docs['config/awards/certificate/vet-diploma']['name'] as string;
 const JPEG = btoa(String.fromCharCode(0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9));
 
 /** Extra content: courses offered to the demo veterinarian (CO, veterinary), a rating, an event and an article. */
@@ -236,7 +238,7 @@ describe('REST server', () => {
 
   describe('diplomas of all courses', () => {
     it.each<[string, string, string, DocumentData, unknown]>([
-      ['granted', 'demo@lumora.local', 'vet-diploma', {}, { pdf: expect.stringMatching(/\/local-files\/diplomas\/diploma\.pdf$/) }],
+      ['granted', 'demo@lumora.local', 'vet-diploma', {}, { pdf: expect.stringMatching(/^data:application\/pdf;base64,/) }],
       ['not found', 'demo@lumora.local', 'nope', {}, { code: 'DIP01' }],
       ['inactive', 'demo@lumora.local', 'old-diploma', {}, { code: 'DIP01' }],
       ["not the user's profile", 'demo@lumora.local', 'seller-diploma', {}, { code: 'DIP04' }],
@@ -247,6 +249,16 @@ describe('REST server', () => {
       for (const [path, data] of Object.entries(extra)) await db().setDoc(db().doc(path), data);
       const res = await call('GET', `/user/diplomaAllCoursesPdf/${encodeURIComponent(id)}`, { token: await tokenOf(email) });
       expect(res).toEqual({ status: 200, body: expected });
+    });
+
+    it('makes the granted diploma for the user: a PDF naming them and the diploma', async () => {
+      const res = await call('GET', '/user/diplomaAllCoursesPdf/vet-diploma', { token: await tokenOf() });
+      const { PDFDocument } = await import('pdf-lib');
+      const bytes = Uint8Array.from(atob((res.body as { pdf: string }).pdf.split(',')[1]), (c) => c.charCodeAt(0));
+      const pdf = await PDFDocument.load(bytes);
+      expect(pdf.getPageCount()).toBe(1);
+      expect(pdf.getTitle()).toBe(CERTIFICATE_NAME);
+      expect(pdf.getSubject()).toContain(VET_NAME);
     });
 
     it('e-mails the diploma only when granted', async () => {

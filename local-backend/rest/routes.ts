@@ -6,6 +6,7 @@ import { registerCourseRoutes } from './course-routes';
 import { registerDeepLinkRoutes } from './deep-link-routes';
 import { registerDeviceRoutes } from './device-routes';
 import { registerDiplomaRoutes } from './diploma-routes';
+import { registerLearningRecordRoutes } from './learning-records-routes';
 import { registerRankingRoutes } from './ranking-routes';
 import type { Router } from './router';
 import { registerSurveyRoutes } from './survey-routes';
@@ -29,4 +30,5 @@ export const ROUTE_FEATURES: RouteFeature[] = [
   registerCourseRatingRoutes,
   registerVisionBoardRoutes,
   registerContactRoutes,
+  registerLearningRecordRoutes,
 ];

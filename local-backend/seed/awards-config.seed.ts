@@ -14,6 +14,15 @@ export const awardsConfigSeed: SeedData = {
     'config/awards/certificate/producer-diploma': {
       name: 'Diploma Lumora en Producción Pecuaria', to: utcDay('2026-03-01'), idTypeUser: PROFILES.PRODUCER, status: 1,
     },
+    'config/awards/certificate/vet-diploma-next': {
+      name: 'Diploma Lumora en Cirugía de Pequeños Animales', to: utcDay('2027-09-01'), idTypeUser: PROFILES.VETERINARY, status: 1,
+    },
+    'config/awards/certificate/seller-diploma-2026': {
+      name: 'Diploma Lumora de Ventas 2026', to: utcDay('2026-06-01'), idTypeUser: PROFILES.SELLER, status: 1,
+    },
+    'config/awards/certificate/producer-diploma-next': {
+      name: 'Diploma Lumora en Sanidad Bovina', to: utcDay('2027-08-15'), idTypeUser: PROFILES.PRODUCER, status: 1,
+    },
     'config/awards/certificate/old-diploma': {
       name: 'Diploma de la edición 2024', to: utcDay('2024-06-30'), idTypeUser: PROFILES.VETERINARY, status: 0,
     },
