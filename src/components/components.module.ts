@@ -26,6 +26,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -63,6 +64,7 @@ import { RegisterWithFacebookComponent } from './user/register-with-facebook/reg
 import { RegisterWithGmailComponent } from './user/register-with-gmail/register-with-gmail';
 import { RegisterWithMailComponent } from './user/register-with-mail/register-with-mail';
 import { SignedOutHeadingComponent } from './user/signed-out-heading/signed-out-heading';
+import { CarouselComponent } from './courses/carousel/carousel';
 
 /** Every component of the registry, in the registry's order. */
 export const COMPONENTS = [
@@ -78,6 +80,7 @@ export const COMPONENTS = [
   LogoutComponent,
   PhoneCodeComponent,
   ColorPickerComponent,
+  CarouselComponent,
   SlideFullscreenComponent,
   IconPickerComponent,
   MultipleAnswerComponent,
@@ -107,6 +110,7 @@ export const EXPORTED_COMPONENTS = [
   LogoutComponent,
   PhoneCodeComponent,
   ColorPickerComponent,
+  CarouselComponent,
   SlideFullscreenComponent,
   IconPickerComponent,
   MultipleAnswerComponent,
@@ -128,7 +132,7 @@ export const EXPORTED_COMPONENTS = [
 const FRAMEWORK = [
   IonBadge, IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCheckbox, IonContent,
   IonFabButton, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonNote, IonRadio,
-  IonRadioGroup, IonSelect, IonSelectOption, IonText, IonTextarea, IonTitle, IonToggle, IonToolbar, IonSearchbar, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent,
+  IonRadioGroup, IonSelect, IonSelectOption, IonText, IonTextarea, IonThumbnail, IonTitle, IonToggle, IonToolbar, IonSearchbar, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent,
 ];
 
 /**

@@ -1,3 +1,5 @@
+export { ProcessService } from './process/process';
+export { ProcessDta } from './process/processDta';
 export { AuthInterceptor } from './http/AuthInterceptor';
 export { TranslatorText } from './util/TranslatorText';
 export { Spinner } from './util/Spinner';

@@ -1,9 +1,66 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { FormBuilder, Validators, type AbstractControl, type ValidationErrors } from '@angular/forms';
+import { NavService } from '../../../app/navigation/nav.service';
+import { CourseService } from '../../../providers/course/Course';
+import type { CourseQualification } from '../../../providers/course/course.models';
+import { Alert } from '../../../providers/util/Alert';
+import { Spinner } from '../../../providers/util/Spinner';
+import { TranslatorText } from '../../../providers/util/TranslatorText';
 
-/** Page `ModalCourseQualification`: opens and closes; its screen is not built yet. */
+/** A rating counts once a star has been chosen. */
+function starChosen(control: AbstractControl): ValidationErrors | null {
+  const v = control.value;
+  return typeof v === 'number' && v !== 0 ? null : { starChosen: true };
+}
+
+/**
+ * Page `ModalCourseQualification`: the user rates a course with one to five stars and three
+ * optional texts; a stored rating marks the course finished for them. Closes with {status: true}.
+ */
 @Component({
-  selector: 'page-modal-course-qualification',
-  template: '<app-placeholder name="ModalCourseQualification" [params]="$any(this)"></app-placeholder>',
+  selector: 'page-course-qualification',
+  templateUrl: './courseQualification.html',
+  styleUrls: ['./courseQualification.scss'],
   standalone: false,
 })
-export class CourseQualificationPage {}
+export class CourseQualificationPage {
+  private readonly fb = inject(FormBuilder);
+  private readonly courses = inject(CourseService);
+  private readonly nav = inject(NavService);
+  private readonly spinner = inject(Spinner);
+  private readonly alert = inject(Alert);
+  private readonly text = inject(TranslatorText);
+
+  /** Set by the opener. */
+  idCourse: string | null | undefined;
+  formData = this.setFormGroup();
+  private saving = false;
+
+  setFormGroup() {
+    return this.fb.group({
+      score: [0, [Validators.required, starChosen]],
+      like: [null as string | null],
+      noLike: [null as string | null],
+      likeToHave: [null as string | null],
+    });
+  }
+
+  async submitMethod(): Promise<void> {
+    if (this.formData.invalid || this.saving) return;
+    this.saving = true;
+    const record = { ...this.formData.getRawValue(), idCourse: this.idCourse ?? null } as unknown as CourseQualification;
+    this.spinner.show();
+    try {
+      const status = await this.courses.createCourseQualification(record);
+      await this.spinner.hide();
+      await this.nav.dismissModal({ status });
+    } catch (err) {
+      console.error(err);
+      void this.spinner.hide();
+      // The form keeps what the user entered, so the save can be tried again.
+      void this.alert.basic(this.text.translator('SHARED.ERROR') ?? 'SHARED.ERROR');
+    } finally {
+      this.saving = false;
+    }
+  }
+}

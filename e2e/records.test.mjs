@@ -1,0 +1,143 @@
+// Learning records: the progress page, rating a course, asking a question about a course, and the
+// diplomas page (a refusal with its date, a diploma made for the user shown in the simulated device
+// viewer, the e-mail request landing in the outbox).
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { startApp, waitForApp, waitForBackend, waitForRoot, waitUntil, screenshot, PHONE } from './harness.mjs';
+
+let app;
+before(async () => (app = await startApp()));
+after(async () => app?.close());
+
+const PASSWORD = 'LumoraDemo2027';
+const VET = { uid: 'demoVeterinary', email: 'demo@lumora.local' };
+const PRODUCER = { uid: 'demoProducer', email: 'productor@lumora.local' };
+const LITTLE = { id: 'littleAnimals', name: 'USER.LITTLE_ANIMALS', status: 1 };
+const BIG = { id: 'bigAnimals', name: 'USER.BIG_ANIMALS', status: 1 };
+
+async function launch(user, group, address = '/', prepare) {
+  const context = await app.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'es-CO', hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(err));
+  await page.goto(app.url + address);
+  await waitForApp(page);
+  await waitForBackend(page);
+  await page.evaluate(async ({ email, password }) => {
+    await window.__localBackend.auth.signInWithEmailAndPassword(email, password);
+  }, { email: user.email, password: PASSWORD });
+  await page.evaluate((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+  }, { authStatus: true, authType: 0, userAuthId: user.uid, slidesViewed: true, userGroup: group, lang: 'es', emailLogin: user.email });
+  if (prepare) await prepare(page);
+  await page.evaluate(() => window.__localBackend.controls.flush());
+  await page.reload();
+  await waitForApp(page);
+  await waitForRoot(page, 'tabs');
+  return { page, context, errors };
+}
+
+const openOnProfileTab = async (page, name) => {
+  await page.locator('ion-tab-button[tab="more"]').click();
+  await page.evaluate((n) => window.__nav.push(n), name);
+};
+
+test('the progress page counts the finished, started and not started courses of the group', async () => {
+  const { page, context, errors } = await launch(VET, LITTLE);
+  await openOnProfileTab(page, 'process');
+  const figure = (cls) => page.locator(`page-process .${cls} .process-figure`);
+  await waitUntil(page, () => /\d/.test(document.querySelector('page-process .process-platform .process-figure')?.textContent ?? ''), undefined, { message: 'figures shown' });
+  const [platform, finished, started] = await Promise.all(['process-platform', 'process-finished', 'process-progress'].map((c) => figure(c).textContent()));
+  assert.ok(Number(finished) >= 1, 'the rated course counts as finished');
+  assert.ok(Number(started) >= 1);
+  const notStarted = Number(platform) - Number(finished) - Number(started);
+  await page.locator('page-process .process-have strong', { hasText: `${Math.max(0, notStarted)} Cursos` }).waitFor();
+  await page.locator('page-process .process-course').first().waitFor();
+  await screenshot(page, 'records-progress');
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
+
+test('rating a course stores the stars and texts in the user name', async () => {
+  const { page, context } = await launch(VET, LITTLE);
+  await page.evaluate(() => void window.__nav.openModal('ModalCourseQualification', { idCourse: 'c-vaccines' }));
+  const save = page.locator('page-course-qualification ion-button[type="submit"]');
+  await save.waitFor();
+  assert.equal(await save.getAttribute('aria-disabled') ?? String(await save.evaluate((b) => b.disabled)), 'true');
+  await page.locator('page-course-qualification rating [role="radio"], page-course-qualification rating button').nth(3).click();
+  await page.locator('page-course-qualification ion-textarea').first().locator('textarea').fill('Los casos clínicos');
+  await save.click();
+  await page.locator('page-course-qualification').waitFor({ state: 'detached' });
+  const stored = await page.evaluate(async () => {
+    const db = window.__localBackend.controls.adminDb;
+    const snap = await db.getDocs(db.query(db.collection('courses/c-vaccines/score'), db.where('idUser', '==', 'demoVeterinary')));
+    return snap.docs.map((d) => d.data());
+  });
+  assert.deepEqual(stored.map((r) => [r.score, r.like, r.noLike]), [[4, 'Los casos clínicos', null]]);
+  await context.close();
+});
+
+test('a question asked about a course is listed first with its author', async () => {
+  const { page, context } = await launch(VET, LITTLE);
+  await page.evaluate(() => void window.__nav.openModal('ModalQuestionsOfTheCourses', { idCourse: 'c-skin' }));
+  const questions = page.locator('page-questions-of-the-courses .question-card');
+  await questions.first().waitFor();
+  const send = page.locator('page-questions-of-the-courses .questions-send');
+  await page.locator('page-questions-of-the-courses ion-input input').fill('   ');
+  assert.equal(await send.evaluate((b) => b.disabled), true, 'blanks only keep the send button disabled');
+  await page.locator('page-questions-of-the-courses ion-input input').fill('¿Hay una versión en PDF?');
+  await send.click();
+  await questions.first().locator('.question-topic', { hasText: '¿Hay una versión en PDF?' }).waitFor();
+  await screenshot(page, 'records-questions');
+  await context.close();
+});
+
+test('a refused diploma shows its message with the date from which it can be had', async () => {
+  const { page, context } = await launch(VET, LITTLE);
+  await openOnProfileTab(page, 'diploma');
+  const card = page.locator('page-diploma [data-diploma="vet-diploma-next"]');
+  await card.waitFor();
+  await card.getByRole('button', { name: /Ver el diploma/ }).click();
+  await page.locator('ion-alert').getByText(/completaste todos los cursos, la fecha en que puedes redimir este diploma es {2}01-09-2027/).waitFor();
+  await context.close();
+});
+
+test('a granted diploma opens in the simulated device viewer, made for the user, and can be e-mailed', async () => {
+  const { page, context, errors } = await launch(PRODUCER, BIG, '/?device=android', (p) => p.evaluate(async () => {
+    const db = window.__localBackend.controls.adminDb;
+    await db.setDoc(db.doc('courses/c-cattle/score/producer'), { score: 5, like: '', noLike: '', likeToHave: '', idCourse: 'c-cattle', idUser: 'demoProducer' });
+  }));
+  await openOnProfileTab(page, 'diploma');
+  const card = page.locator('page-diploma [data-diploma="producer-diploma"]');
+  await card.waitFor();
+  await card.getByRole('button', { name: /Ver el diploma/ }).click();
+  await page.locator('canvas[role="img"]').waitFor({ timeout: 20000 });
+  await screenshot(page, 'records-diploma-viewer');
+
+  // The document the server made names the user.
+  const pdf = await page.evaluate(async () => {
+    const token = await window.__localBackend.auth.currentUser.getIdToken();
+    const reply = await window.__localBackend.rest.handle({ method: 'GET', path: '/user/diplomaAllCoursesPdf/producer-diploma', query: {}, headers: { Authorization: token }, body: null });
+    return reply.body.pdf;
+  });
+  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const doc = await getDocument({ data: Uint8Array.from(Buffer.from(pdf.split(',')[1], 'base64')), useSystemFonts: false }).promise;
+  const text = (await (await doc.getPage(1)).getTextContent()).items.map((i) => i.str).join(' ');
+  const name = await page.evaluate(async () => {
+    const db = window.__localBackend.controls.adminDb;
+    return (await db.getDoc(db.doc('users/demoProducer'))).data().fullName;
+  });
+  assert.ok(text.includes(name), `the diploma names ${name}: ${text}`);
+  assert.ok(text.includes('Diploma Lumora en Producción Pecuaria'));
+
+  await page.evaluate(() => [...document.querySelectorAll('.sim-viewer button')].find((b) => /Cerrar/.test(b.textContent ?? b.getAttribute('aria-label') ?? ''))?.click());
+  await page.keyboard.press('Escape');
+  await card.getByRole('button', { name: /Enviar el diploma/ }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Si' }).click();
+  await page.locator('ion-alert').getByText('El certificado fue enviado').waitFor();
+  const mails = await page.evaluate(() => window.__localBackend.controls.outbox().filter((m) => m.kind === 'diploma'));
+  assert.equal(mails.length, 1);
+  assert.match(mails[0].attachments[0], /^data:application\/pdf/);
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
