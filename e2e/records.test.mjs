@@ -64,7 +64,7 @@ test('rating a course stores the stars and texts in the user name', async () => 
   const save = page.locator('page-course-qualification ion-button[type="submit"]');
   await save.waitFor();
   assert.equal(await save.getAttribute('aria-disabled') ?? String(await save.evaluate((b) => b.disabled)), 'true');
-  await page.locator('page-course-qualification rating [role="radio"], page-course-qualification rating button').nth(3).click();
+  await page.locator('page-course-qualification .rating-star').nth(3).click();
   await page.locator('page-course-qualification ion-textarea').first().locator('textarea').fill('Los casos clínicos');
   await save.click();
   await page.locator('page-course-qualification').waitFor({ state: 'detached' });
@@ -107,6 +107,9 @@ test('a granted diploma opens in the simulated device viewer, made for the user,
     const db = window.__localBackend.controls.adminDb;
     await db.setDoc(db.doc('courses/c-cattle/score/producer'), { score: 5, like: '', noLike: '', likeToHave: '', idCourse: 'c-cattle', idUser: 'demoProducer' });
   }));
+  // The big-animals group offers its message as the home tab opens: close it first.
+  await page.waitForFunction(() => !!document.querySelector('ion-modal'), null, { timeout: 15000 });
+  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-modal')].map((m) => m.dismiss())));
   await openOnProfileTab(page, 'diploma');
   const card = page.locator('page-diploma [data-diploma="producer-diploma"]');
   await card.waitFor();
@@ -130,8 +133,8 @@ test('a granted diploma opens in the simulated device viewer, made for the user,
   assert.ok(text.includes(name), `the diploma names ${name}: ${text}`);
   assert.ok(text.includes('Diploma Lumora en Producción Pecuaria'));
 
-  await page.evaluate(() => [...document.querySelectorAll('.sim-viewer button')].find((b) => /Cerrar/.test(b.textContent ?? b.getAttribute('aria-label') ?? ''))?.click());
-  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).last().click();
+  await page.locator('canvas[role="img"]').waitFor({ state: 'detached' });
   await card.getByRole('button', { name: /Enviar el diploma/ }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Si' }).click();
   await page.locator('ion-alert').getByText('El certificado fue enviado').waitFor();

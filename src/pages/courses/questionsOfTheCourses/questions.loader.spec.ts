@@ -28,6 +28,17 @@ describe('course questions loading', () => {
     expect(reads).toEqual([]);
   });
 
+  it('an author whose record cannot be read shows as one without a record', async () => {
+    const sources = {
+      getFaqsCourse: async () => [{ id: 'q1', topic: 'x', idUser: 'ana' }],
+      getAnswersFaqsCourse: async () => [],
+      getUserByIdOnce: async () => { throw { code: 'permission-denied' }; },
+    };
+    const users = new Map();
+    expect((await loadQuestions(sources, 'c1', users)).length).toBe(1);
+    expect(users.get('ana')).toBe(false);
+  });
+
   it('fails when any answer list cannot be read', async () => {
     const sources = {
       getFaqsCourse: async () => [{ id: 'q1', topic: 'x', idUser: 'ana' }],

@@ -29,7 +29,8 @@ export async function loadQuestions(
     for (const a of q.answers) if (typeof a.idUser === 'string') authors.add(a.idUser);
   }
   const unread = [...authors].filter((uid) => users.get(uid) === undefined);
-  const records = await Promise.all(unread.map((uid) => sources.getUserByIdOnce(uid)));
+  // An author whose record cannot be read is shown like one without a record: no name, the default photo.
+  const records = await Promise.all(unread.map((uid) => sources.getUserByIdOnce(uid).catch(() => false as const)));
   unread.forEach((uid, i) => users.set(uid, records[i]));
   return withAnswers;
 }
