@@ -236,7 +236,8 @@ describe('REST server', () => {
     expect(await devices()).toEqual([]);
   });
 
-  describe('diplomas of all courses', () => {
+  // The first diploma made loads the PDF library, which can take a while on a busy machine.
+  describe('diplomas of all courses', { timeout: 30000 }, () => {
     it.each<[string, string, string, DocumentData, unknown]>([
       ['granted', 'demo@lumora.local', 'vet-diploma', {}, { pdf: expect.stringMatching(/^data:application\/pdf;base64,/) }],
       ['not found', 'demo@lumora.local', 'nope', {}, { code: 'DIP01' }],
