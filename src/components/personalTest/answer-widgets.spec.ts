@@ -68,6 +68,8 @@ describe('answer widgets', () => {
     w.toggle(b, true);
     w.nextQuestion();
     expect(f.componentInstance.emitted).toEqual([['b', 'c']]);
+    expect(w.options.some((o) => o.checked)).toBe(false);
+    expect(buttonDisabled(f)).toBe(true);
   });
 
   it('several choices twice in a row: the second question starts with its button disabled', () => {

@@ -37,6 +37,8 @@ export class MultipleAnswerComponent implements OnChanges {
   nextQuestion(): void {
     const chosen = this.options.filter((o) => o.checked === true).map((o) => o.id);
     if (chosen.length === 0) return;
+    // The answer is handed over: no tick stays on screen with the button disabled.
+    for (const option of this.options) option.checked = false;
     this.selectedChanged = 0;
     this.resUser.emit(chosen);
   }
