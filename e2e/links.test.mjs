@@ -35,6 +35,8 @@ async function launch(user, address, { prepare } = {}) {
   await page.goto(app.url + '/?device=android');
   await waitForApp(page);
   await waitForBackend(page);
+  // Let this first start-up settle (it re-stores the user group it read) before the keys are written.
+  await waitUntil(page, async () => !!(await window.__nav.rootPageName()), undefined, { message: 'first root shown' });
   await page.evaluate(async ({ email, password }) => {
     await window.__localBackend.auth.signInWithEmailAndPassword(email, password);
   }, { email: user.email, password: PASSWORD });

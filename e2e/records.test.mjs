@@ -23,6 +23,8 @@ async function launch(user, group, address = '/', prepare) {
   await page.goto(app.url + address);
   await waitForApp(page);
   await waitForBackend(page);
+  // Let this first start-up settle (it re-stores the user group it read) before the keys are written.
+  await waitUntil(page, async () => !!(await window.__nav.rootPageName()), undefined, { message: 'first root shown' });
   await page.evaluate(async ({ email, password }) => {
     await window.__localBackend.auth.signInWithEmailAndPassword(email, password);
   }, { email: user.email, password: PASSWORD });
