@@ -3,7 +3,7 @@
 // viewer, the e-mail request landing in the outbox).
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, waitForApp, waitForBackend, waitForRoot, waitUntil, screenshot, PHONE } from './harness.mjs';
+import { startApp, waitForApp, waitForBackend, waitForRoot, waitUntil, screenshot, expectAccessible, PHONE } from './harness.mjs';
 
 let app;
 before(async () => (app = await startApp()));
@@ -56,6 +56,7 @@ test('the progress page counts the finished, started and not started courses of 
   await page.locator('page-process .process-have strong', { hasText: `${Math.max(0, notStarted)} Cursos` }).waitFor();
   await page.locator('page-process .process-course').first().waitFor();
   await screenshot(page, 'records-progress');
+  await expectAccessible(page, 'progress page');
   assert.deepEqual(errors.map(String), []);
   await context.close();
 });
@@ -65,6 +66,7 @@ test('rating a course stores the stars and texts in the user name', async () => 
   await page.evaluate(() => void window.__nav.openModal('ModalCourseQualification', { idCourse: 'c-vaccines' }));
   const save = page.locator('page-course-qualification ion-button[type="submit"]');
   await save.waitFor();
+  await expectAccessible(page, 'course rating page');
   assert.equal(await save.getAttribute('aria-disabled') ?? String(await save.evaluate((b) => b.disabled)), 'true');
   await page.locator('page-course-qualification .rating-star').nth(3).click();
   await page.locator('page-course-qualification ion-textarea').first().locator('textarea').fill('Los casos clínicos');
@@ -91,6 +93,7 @@ test('a question asked about a course is listed first with its author', async ()
   await send.click();
   await questions.first().locator('.question-topic', { hasText: '¿Hay una versión en PDF?' }).waitFor();
   await screenshot(page, 'records-questions');
+  await expectAccessible(page, 'course questions page');
   await context.close();
 });
 
@@ -99,6 +102,7 @@ test('a refused diploma shows its message with the date from which it can be had
   await openOnProfileTab(page, 'diploma');
   const card = page.locator('page-diploma [data-diploma="vet-diploma-next"]');
   await card.waitFor();
+  await expectAccessible(page, 'diplomas page');
   await card.getByRole('button', { name: /Ver el diploma/ }).click();
   await page.locator('ion-alert').getByText(/completaste todos los cursos, la fecha en que puedes redimir este diploma es {2}01-09-2027/).waitFor();
   await context.close();
