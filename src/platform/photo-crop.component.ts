@@ -68,10 +68,10 @@ export class PhotoCropComponent implements AfterViewInit, OnDestroy {
 
   @ViewChild('picture', { static: true }) private picture!: ElementRef<HTMLImageElement>;
 
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly zone = inject(NgZone);
   private cropper: Cropper | null = null;
-  private presented = !this.modal;
+  private presented = !this.ownModal;
   private loaded = false;
   private closed = false;
 
@@ -82,7 +82,7 @@ export class PhotoCropComponent implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     // The frame is laid out over the picture once the screen has its size.
-    this.modal?.addEventListener(
+    this.ownModal?.addEventListener(
       'ionModalDidPresent',
       () => {
         this.presented = true;
@@ -155,6 +155,6 @@ export class PhotoCropComponent implements AfterViewInit, OnDestroy {
   private async close(data: unknown, role: 'crop' | 'cancel' | 'error'): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    if (this.modal) await this.modal.dismiss(data, role);
+    if (this.ownModal) await this.ownModal.dismiss(data, role);
   }
 }

@@ -47,10 +47,15 @@ export function userScreenKit(options: { users?: object; config?: object; platfo
     }),
   };
   const questions: AlertOptions[] = [];
+  /** Closes each question created, newest last (a button tap closes its question). */
+  const closers: (() => void)[] = [];
   const alerts = {
     create: vi.fn(async (opts: AlertOptions) => {
       questions.push(opts);
-      return { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+      let close!: () => void;
+      const closed = new Promise<{ role?: string }>((resolve) => (close = () => resolve({})));
+      closers.push(close);
+      return { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => (close(), true)), onDidDismiss: () => closed };
     }),
   };
   const kit: UserScreenKit = {
@@ -72,6 +77,7 @@ export function userScreenKit(options: { users?: object; config?: object; platfo
       const button = buttons.find((b) => b.text === text);
       if (!button) throw new Error(`The question has no button "${text}"`);
       button.handler?.();
+      closers.at(-1)?.();
     },
     make: <T>(build: () => T) => TestBed.runInInjectionContext(build),
   };

@@ -17,7 +17,7 @@ import { Spinner } from '../../providers/util/Spinner';
 export class PhoneCodePage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly spinner = inject(Spinner);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
 
   /** Parameters of the opener. */
   data: PhoneCodeRecord[] | null | undefined;
@@ -39,16 +39,16 @@ export class PhoneCodePage implements OnInit {
   }
 
   sendData(entry: PhoneCodeRecord): void {
-    void this.nav.dismissModal(entry, this.modal ?? undefined);
+    void this.nav.dismissModal(entry, this.ownModal ?? undefined);
   }
 
   dismiss(): void {
-    void this.nav.dismissModal(undefined, this.modal ?? undefined);
+    void this.nav.dismissModal(undefined, this.ownModal ?? undefined);
   }
 
   /** Closes without a result, also when the picker is still being presented. */
   private async closeWhenShown(): Promise<void> {
-    const modal = this.modal;
+    const modal = this.ownModal;
     if (!modal) return;
     const closed = await modal.dismiss().catch(() => false);
     if (!closed) modal.addEventListener('ionModalDidPresent', () => void modal.dismiss(), { once: true });

@@ -109,6 +109,16 @@ describe('UserService account services', () => {
       await expect(bed.backend.auth.signInWithEmailAndPassword('demo@lumora.local', works)).resolves.toBeDefined();
     });
 
+    it.each(['auth/network-request-failed', 'auth/too-many-requests'])(
+      'changePasswordUser fails with the service\'s own failure when the re-authentication fails for %s',
+      async (code) => {
+        bed.backend.controls.failOn({ auth: 'reauthenticateWithCredential', code });
+        const answer = await users.changePasswordUser({ currentPassword: DEMO_PASSWORD, newPassword: 'otra-clave-1', confirmPassword: 'otra-clave-1' }).catch((e) => e);
+        expect(answer).toMatchObject({ code });
+        expect(answer.status).toBeUndefined();
+      },
+    );
+
     it('changePasswordUser fails when nobody is signed in', async () => {
       await bed.backend.auth.signOut();
       expect(await failureOf(users.changePasswordUser({ currentPassword: 'a', newPassword: 'b' }))).toMatchObject({

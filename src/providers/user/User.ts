@@ -431,8 +431,12 @@ export class UserService {
     if (!auth || !user) throw Object.assign(new Error('Nobody is signed in'), { code: 'auth/no-current-user' });
     try {
       await auth.reauthenticateWithCredential(user, auth.emailCredential(user.email ?? '', request.currentPassword));
-    } catch {
-      throw { status: false };
+    } catch (err) {
+      // Only a refused password means the current password is wrong; a lost connection or too many
+      // tries fail with the service's own failure.
+      const code = (err as { code?: unknown } | null)?.code;
+      if (code === 'auth/wrong-password' || code === 'auth/invalid-credential') throw { status: false };
+      throw err;
     }
     try {
       await auth.updatePassword(user, request.newPassword);

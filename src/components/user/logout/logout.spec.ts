@@ -19,6 +19,17 @@ describe('LogoutComponent', () => {
     expect(kit.nav.setRoot).not.toHaveBeenCalled();
   });
 
+  it('a second tap while the question is up asks nothing more; once answered, a tap asks again', async () => {
+    const entry = kit.make(() => new LogoutComponent());
+    await Promise.all([entry.doLogout(), entry.doLogout()]);
+    await entry.doLogout();
+    expect(kit.questions).toHaveLength(1);
+    kit.answer('CONFIGURATION.CANCEL');
+    await settle();
+    await entry.doLogout();
+    expect(kit.questions).toHaveLength(2);
+  });
+
   it('cancel (or a tap outside) changes nothing and leaves no overlay', async () => {
     await kit.make(() => new LogoutComponent()).doLogout();
     kit.answer('CONFIGURATION.CANCEL');

@@ -27,8 +27,12 @@ export class LogoutComponent {
   private readonly alert = inject(Alert);
   private readonly alerts = inject(AlertController);
   private readonly translator = inject(TranslatorText);
+  /** A question is open (or on its way): further taps ask nothing more. */
+  private asking = false;
 
   async doLogout(): Promise<void> {
+    if (this.asking) return;
+    this.asking = true;
     const text = (key: string) => textOf(this.translator, key);
     try {
       const question = await this.alerts.create({
@@ -39,14 +43,18 @@ export class LogoutComponent {
           { text: text('CONFIGURATION.CANCEL'), role: 'cancel' },
         ],
       });
+      void question.onDidDismiss().then(() => (this.asking = false));
       await question.present();
     } catch (err) {
+      this.asking = false;
       console.error('The log-out question could not be shown', err);
     }
   }
 
   /** Leaves for the user-group selection, then signs out, under the busy overlay. */
   private async signOut(): Promise<void> {
+    // The busy overlay goes up once the question is answered, not before it: the framework draws
+    // it above any dialog, so put up first it would hide the question it is meant to wait behind.
     this.spinner.show();
     try {
       await this.nav.setRoot('userGroupSelection');

@@ -43,6 +43,28 @@ describe('RegisterWithFacebookAndGoogleComponent: name and e-mail', () => {
     expect(form.isValidEmailAndFullname).toBe(false);
   });
 
+  it.each<[string, string, string[]]>([
+    ['blanks', '   ', ['SHARED.MUST_HAVE_AT_LEAST_ONE_CHARACTER']],
+    ['51 letters', 'a'.repeat(51), ['USER.MAXIMUM_50_CHARACTERS']],
+    ['an emptied name', '', ['USER.FIELD_REQUIRED']],
+    ['50 letters', 'a'.repeat(50), []],
+  ])('an asked name of %s says why the form cannot go on', (_case, name, lines) => {
+    const form = open(kit, 'Apple', { fullName: '', email: 'lucia@lumora.co' });
+    const control = form.loginForm.get('fullName')!;
+    control.setValue(name);
+    control.markAsDirty();
+    expect(form.errors.fullName).toEqual(lines);
+    expect(form.canSubmit).toBe(lines.length === 0);
+  });
+
+  it('an emptied asked e-mail says it is needed', () => {
+    const form = open(kit, 'Apple', { fullName: 'Sofía', email: '' });
+    const control = form.loginForm.get('email')!;
+    control.setValue('');
+    control.markAsTouched();
+    expect(form.errors.email).toEqual(['USER.FIELD_REQUIRED']);
+  });
+
   it.each<[string, boolean]>([
     ['sofia@localhost', true],
     ['sofia @lumora.co', false],

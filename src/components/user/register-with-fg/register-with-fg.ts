@@ -31,6 +31,10 @@ const ERROR_LINES = {
     { error: 'maxlength', key: 'USER.MAXIMUM_30_CHARACTERS' },
   ],
   email: [{ error: 'pattern', key: 'USER.INVALID_FIELD' }],
+  fullName: [
+    { error: 'enabled', key: 'SHARED.MUST_HAVE_AT_LEAST_ONE_CHARACTER' },
+    { error: 'maxlength', key: 'USER.MAXIMUM_50_CHARACTERS' },
+  ],
 } satisfies Record<string, ErrorLine[]>;
 
 export type ProviderFormErrors = Record<keyof typeof ERROR_LINES, string[]>;
@@ -98,7 +102,8 @@ export class RegisterWithFacebookAndGoogleComponent extends RegistrationCascade 
       profile: text([Validators.required]),
       terms: new FormControl(false, { nonNullable: true, validators: [Validators.requiredTrue] }),
       email: text([Validators.pattern(EMAIL_PATTERN)]),
-      fullName: text(),
+      // The same length as the e-mail registration's name, within what the server accepts.
+      fullName: text([Validators.maxLength(50), CustomValidatorsService.validateCharacters]),
       answer: text([Validators.required, Validators.pattern(LETTERS_PATTERN), Validators.maxLength(30), CustomValidatorsService.validateCharacters]),
     };
   }
@@ -114,7 +119,15 @@ export class RegisterWithFacebookAndGoogleComponent extends RegistrationCascade 
   }
 
   get errors(): ProviderFormErrors {
-    return formErrorKeys(this.loginForm, ERROR_LINES);
+    const shown = formErrorKeys(this.loginForm, ERROR_LINES);
+    // The name and the e-mail the form asks for are needed to continue: an emptied field says so.
+    for (const field of ['fullName', 'email'] as const) {
+      const control = this.loginForm.get(field)!;
+      if ((control.dirty || control.touched) && !filled(control.value)) {
+        if (!shown[field].length) shown[field] = ['USER.FIELD_REQUIRED'];
+      }
+    }
+    return shown;
   }
 
   has(field: string): boolean {

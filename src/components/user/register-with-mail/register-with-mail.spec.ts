@@ -25,7 +25,7 @@ describe('RegisterWithMailComponent: the field rules', () => {
   });
 
   it.each<[string, unknown, string[]]>([
-    ['fullName', 'A'.repeat(51), []], // too long: refused without a line
+    ['fullName', 'A'.repeat(51), ['USER.MAXIMUM_50_CHARACTERS']],
     ['fullName', '   ', ['SHARED.MUST_HAVE_AT_LEAST_ONE_CHARACTER']],
     ['fullName', 'Ana 2', ['USER.INVALID_FIELD']],
     ['fullName', 'Ñandú Ávila', []],

@@ -20,6 +20,7 @@ const ERROR_LINES = {
     { error: 'pattern', key: 'USER.INVALID_FIELD' },
     { error: 'required', key: 'USER.FIELD_REQUIRED' },
     { error: 'enabled', key: 'SHARED.MUST_HAVE_AT_LEAST_ONE_CHARACTER' },
+    { error: 'maxlength', key: 'USER.MAXIMUM_50_CHARACTERS' },
   ],
   email: [
     { error: 'required', key: 'USER.FIELD_REQUIRED' },

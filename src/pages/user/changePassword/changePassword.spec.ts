@@ -69,11 +69,13 @@ describe('ChangePasswordPage', () => {
   });
 
   it.each([
-    ['resolved with a true status', { ok: true, value: { status: true } }, 'PASSWORD_SUCCESS'],
-    ['resolved without a true status', { ok: true, value: { status: 'done' } }, 'ERROR_PASSWORD'],
-    ['rejected with status false', { ok: false, error: { status: false } }, 'INCORRECT_USER'],
-    ['rejected with status null', { ok: false, error: { status: null } }, 'ERROR_PASSWORD'],
-    ['rejected with another failure', { ok: false, error: new Error('offline') }, 'ERROR_PASSWORD'],
+    ['resolved with a true status', { ok: true, value: { status: true } }, 'CHANGE_PASSWORD.PASSWORD_SUCCESS'],
+    ['resolved without a true status', { ok: true, value: { status: 'done' } }, 'CHANGE_PASSWORD.ERROR_PASSWORD'],
+    ['rejected with status false', { ok: false, error: { status: false } }, 'CHANGE_PASSWORD.INCORRECT_USER'],
+    ['rejected with status null', { ok: false, error: { status: null } }, 'CHANGE_PASSWORD.ERROR_PASSWORD'],
+    ['rejected for a lost connection', { ok: false, error: { code: 'auth/network-request-failed' } }, 'SHARED.ERROR'],
+    ['rejected for too many tries', { ok: false, error: { code: 'auth/too-many-requests' } }, 'SHARED.ERROR'],
+    ['rejected with another failure', { ok: false, error: new Error('offline') }, 'SHARED.ERROR'],
   ] as const)('a change %s tells %s', (_case, settled, outcome) => {
     expect(passwordChangeOutcome(settled as any)).toBe(outcome);
   });

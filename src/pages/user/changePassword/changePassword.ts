@@ -7,13 +7,28 @@ import type { PasswordChangeRequest } from '../../../providers/user/user.models'
 import { Alert } from '../../../providers/util/Alert';
 import { Spinner } from '../../../providers/util/Spinner';
 
-/** Outcome of a password change as the page tells it. */
-export type PasswordChangeOutcome = 'PASSWORD_SUCCESS' | 'ERROR_PASSWORD' | 'INCORRECT_USER';
+/** Outcome of a password change as the page tells it: the key of its message. */
+export type PasswordChangeOutcome =
+  | 'CHANGE_PASSWORD.PASSWORD_SUCCESS'
+  | 'CHANGE_PASSWORD.ERROR_PASSWORD'
+  | 'CHANGE_PASSWORD.INCORRECT_USER'
+  | 'SHARED.ERROR';
 
-/** Which message a settled password change shows. */
+/**
+ * Which message a settled password change shows. Only a refused current password says the password
+ * is wrong, and a refused new password that the change failed; any other failure (no connection,
+ * too many tries) is not the user's and shows the general error.
+ */
 export function passwordChangeOutcome(settled: { ok: true; value: unknown } | { ok: false; error: unknown }): PasswordChangeOutcome {
-  if (settled.ok) return (settled.value as { status?: unknown } | null)?.status === true ? 'PASSWORD_SUCCESS' : 'ERROR_PASSWORD';
-  return (settled.error as { status?: unknown } | null)?.status === false ? 'INCORRECT_USER' : 'ERROR_PASSWORD';
+  if (settled.ok) {
+    return (settled.value as { status?: unknown } | null)?.status === true ? 'CHANGE_PASSWORD.PASSWORD_SUCCESS' : 'CHANGE_PASSWORD.ERROR_PASSWORD';
+  }
+  const error = settled.error as { status?: unknown } | null;
+  if (error && typeof error === 'object' && 'status' in error) {
+    if (error.status === false) return 'CHANGE_PASSWORD.INCORRECT_USER';
+    if (error.status === null) return 'CHANGE_PASSWORD.ERROR_PASSWORD';
+  }
+  return 'SHARED.ERROR';
 }
 
 /**
@@ -105,8 +120,8 @@ export class ChangePasswordPage implements OnInit {
     await this.spinner.hide();
     this.saving = false;
     const outcome = passwordChangeOutcome(settled);
-    if (outcome === 'PASSWORD_SUCCESS') this.formChangePassword.reset({ currentPassword: '', newPassword: '', confirmPassword: '' });
-    void this.alert.basic(this.translate('CHANGE_PASSWORD.' + outcome));
+    if (outcome === 'CHANGE_PASSWORD.PASSWORD_SUCCESS') this.formChangePassword.reset({ currentPassword: '', newPassword: '', confirmPassword: '' });
+    void this.alert.basic(this.translate(outcome));
   }
 
   submit(): void {

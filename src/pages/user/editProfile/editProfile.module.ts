@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../../components/components.module';
 import { CitySelectComponent } from '../../../components/user/city-select/city-select';
+import { FieldErrorsComponent } from '../../../components/user/field-errors/field-errors';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { editProfilePage } from './editProfile';
 import { PageCommonModule } from '../../../app/page-common.module';
@@ -29,6 +30,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     PageCommonModule,
     ComponentsModule,
     CitySelectComponent,
+    FieldErrorsComponent,
     PipesModule,
     IonBackButton,
     IonButton,

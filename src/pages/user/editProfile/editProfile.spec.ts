@@ -134,6 +134,22 @@ describe('editProfilePage', () => {
   });
 
   it.each([
+    ['a stored answer with a digit', (p: editProfilePage) => p.answer.setValue('Clinica 24'), 'answer', ['PROFILE.INVALID_FIELD']],
+    ['a stored answer over 30 characters', (p: editProfilePage) => p.answer.setValue('Clinica veterinaria de la sabana'), 'answer', ['PROFILE.MAXIMUM_30_CHARACTERS']],
+    ['an answer of blanks', (p: editProfilePage) => p.answer.setValue('   '), 'answer', ['SHARED.MUST_HAVE_AT_LEAST_ONE_CHARACTER']],
+    ['a cleared city', (p: editProfilePage) => p.city.setValue(''), 'city', ['PROFILE.FIELD_REQUIRED']],
+    ['an address over 300 characters', (p: editProfilePage) => p.address.setValue('a'.repeat(301)), 'address', ['APP.MAXIMUM_300_CHARACTERS']],
+  ] as const)('%s says why Save stays disabled once something changed', async (_case, arrange, field, lines) => {
+    const page = await openPage();
+    arrange(page);
+    expect(page.fieldLines[field]).toEqual([]);
+    page.gender.setValue('FEMALE');
+    page.gender.markAsDirty();
+    expect(page.canSave).toBe(false);
+    expect(page.fieldLines[field]).toEqual(lines);
+  });
+
+  it.each([
     ['Perú', 'PE', 'g-small', 'USER.LITTLE_ANIMALS', 'COURSE.USER_SELLER_PE'],
     ['Colombia, small animals', 'CO', 'g-small', 'USER.LITTLE_ANIMALS', 'COURSE.USER_SELLER_CO'],
     ['Colombia, big animals', 'CO', 'g-big', 'USER.BIG_ANIMALS', 'COURSE.USER_SELLER'],

@@ -19,6 +19,7 @@ import type { CitySearchEvent } from '../../../components/user/city-select/city-
 import {
   cityOfEntry, phoneCodeOfCountry, relabelSellerProfiles, searchCityList, workplaceQuestion,
 } from '../../../components/user/cascade/cascade-rules';
+import type { ErrorLine } from '../../../components/user/form-rules';
 import { birthdateText, cityEntryOf, displayedDate, isFutureBirthdate, mobileMessages } from './editProfile.rules';
 
 export const DEFAULT_PHOTO = 'assets/img/photo-profile.jpg';
@@ -123,7 +124,8 @@ export class editProfilePage implements OnInit {
     this.city = new FormControl<CityEntry | string | null>('', [Validators.required]);
     this.codePhone = new FormControl<PhoneCodeRecord | string | null>('', [Validators.required]);
     this.mobil = text([Validators.required, Validators.pattern('^[0-9]+$'), Validators.minLength(7), Validators.maxLength(10)]);
-    this.address = text();
+    // The server keeps at most 300 characters of an address: the form refuses more first.
+    this.address = text([Validators.maxLength(300)]);
     this.gender = text();
     this.birthdate = text();
     for (const shown of [this.fullName, this.email, this.profile, this.country, this.documentType, this.documentNumber]) {
@@ -153,6 +155,29 @@ export class editProfilePage implements OnInit {
   /** Save is offered once the user has changed something and every rule holds. */
   get canSave(): boolean {
     return this.editForm.valid && this.editForm.dirty;
+  }
+
+  /**
+   * The reasons under the seller, answer, city and address fields. A stored value that breaks a
+   * rule (an answer with a digit, say) says so as soon as the user has changed anything, since Save
+   * stays disabled until it is mended.
+   */
+  get fieldLines(): Record<'seller' | 'answer' | 'city' | 'address', string[]> {
+    const lines = (control: FormControl, table: ErrorLine[]) =>
+      control.invalid && (control.dirty || control.touched || this.editForm.dirty)
+        ? table.filter((line) => control.hasError(line.error as string)).map((line) => line.key)
+        : [];
+    return {
+      seller: lines(this.seller, [{ error: 'required', key: 'PROFILE.FIELD_REQUIRED' }]),
+      answer: lines(this.answer, [
+        { error: 'pattern', key: 'PROFILE.INVALID_FIELD' },
+        { error: 'required', key: 'PROFILE.FIELD_REQUIRED' },
+        { error: 'enabled', key: 'SHARED.MUST_HAVE_AT_LEAST_ONE_CHARACTER' },
+        { error: 'maxlength', key: 'PROFILE.MAXIMUM_30_CHARACTERS' },
+      ]),
+      city: lines(this.city, [{ error: 'required', key: 'PROFILE.FIELD_REQUIRED' }]),
+      address: lines(this.address, [{ error: 'maxlength', key: 'APP.MAXIMUM_300_CHARACTERS' }]),
+    };
   }
 
   get mobileLines(): { required: boolean; onlyNumbers: boolean; length: boolean } {

@@ -16,7 +16,7 @@ import { DeviceStorage } from '../../../platform/device-storage';
 export class GuestPage {
   private readonly nav = inject(NavService);
   private readonly storage = inject(DeviceStorage);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
 
   /** The parameter `data`: the tab's guest record with `guest` true, false, or absent. */
   data?: { guest?: unknown; [field: string]: unknown } | false;
@@ -26,7 +26,7 @@ export class GuestPage {
   }
 
   dismiss(): void {
-    void this.nav.dismissModal(undefined, this.modal ?? undefined);
+    void this.nav.dismissModal(undefined, this.ownModal ?? undefined);
   }
 
   /** Closes the notice, forgets the guest flag and makes the intro page the only page. */

@@ -56,11 +56,21 @@ describe('ModalGroupSelectionPage', () => {
     expect(kit.overlayUp()).toBe(false);
   });
 
-  it('with no group stored, the group tapped is stored as a change', async () => {
+  it.each([
+    ['the device holds no group', async () => undefined],
+    ['the stored group cannot be read', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(kit.storage, 'get').mockRejectedValue(new Error('storage busy'));
+    }],
+  ])('when %s, a tap stores nothing and the modal stays open without a message', async (_case, arrange) => {
     const modal = await opened(null);
+    await arrange();
     await modal.setGroupLittleAnimals();
-    expect(closedWith()).toEqual([true]);
-    expect(await kit.storage.get('userGroup')).toEqual(LITTLE);
+    expect(closedWith()).toEqual([]);
+    expect(kit.alert.basic).not.toHaveBeenCalled();
+    expect(kit.overlayUp()).toBe(false);
+    vi.restoreAllMocks();
+    expect(await kit.storage.get('userGroup')).toBeNull();
   });
 
   it('the close button closes with no result', async () => {

@@ -26,7 +26,7 @@ export class ModalGroupSelectionPage implements OnInit {
   private readonly spinner = inject(Spinner);
   private readonly alert = inject(Alert);
   private readonly translator = inject(TranslatorText);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
 
   userGroups: UserGroupRecord[] = [];
   private choosing = false;
@@ -60,7 +60,7 @@ export class ModalGroupSelectionPage implements OnInit {
   }
 
   close(): void {
-    void this.nav.dismissModal(undefined, this.modal ?? undefined);
+    void this.nav.dismissModal(undefined, this.ownModal ?? undefined);
   }
 
   private async setGroup(row: GroupRow): Promise<void> {
@@ -72,13 +72,19 @@ export class ModalGroupSelectionPage implements OnInit {
       try {
         stored = await this.storage.get<UserGroupRecord>('userGroup');
       } catch (err) {
+        // Nothing is known to change: the modal stays open, without a message.
         console.error('The stored user group could not be read', err);
-        await this.fail();
+        await this.spinner.hide();
         return;
       }
-      if (stored && stored.name === row.key) {
+      if (!stored) {
+        // A signed-in user always has a group on the device; without one the modal stays open.
         await this.spinner.hide();
-        await this.nav.dismissModal(undefined, this.modal ?? undefined);
+        return;
+      }
+      if (stored.name === row.key) {
+        await this.spinner.hide();
+        await this.nav.dismissModal(undefined, this.ownModal ?? undefined);
         return;
       }
       if (!this.userGroups.length) {
@@ -97,13 +103,13 @@ export class ModalGroupSelectionPage implements OnInit {
         this.storage.set('userGroup', group).catch((err) => console.error('The user group could not be stored', err));
       }
       await this.spinner.hide();
-      await this.nav.dismissModal(true, this.modal ?? undefined);
+      await this.nav.dismissModal(true, this.ownModal ?? undefined);
     } finally {
       this.choosing = false;
     }
   }
 
-  /** Nothing was stored: the modal stays open and says so. */
+  /** The tapped group could not be found: nothing was stored, the modal stays open and says so. */
   private async fail(): Promise<void> {
     await this.spinner.hide();
     void this.alert.basic(textOf(this.translator, 'SHARED.ERROR'));
