@@ -120,6 +120,8 @@ describe('REST server', () => {
       ['a short password', { password: '12345' }, 'auth/invalid-password'],
       ['a malformed e-mail', { email: 'nueva' }, 'auth/invalid-email'],
       ['an unknown profile', { profile: 'boss' }, 'INVALID_PROFILE'],
+      ['a city of another country', { country: 'PE', city: { id: 'bog', name: 'Bogotá', state: 'Cundinamarca' } }, 'INVALID_CITY'],
+      ['an unknown city', { city: { id: 'atlantis', name: 'Atlantis', state: 'Mar' } }, 'INVALID_CITY'],
     ])('refuses %s inside a 200 reply', async (_name, over, code) => {
       const res = await call('POST', '/user', { body: registration(over) });
       expect([res.status, res.body.error.code]).toEqual([200, code]);
@@ -169,6 +171,10 @@ describe('REST server', () => {
     expect([data['address'], data['gender'], data['mobil']]).toEqual(['Nueva dirección', 'MALE', '3005556677']);
     expect([data['country'], data['documentNumber'], data['profile'], data['fullName'], data['email'], data['roles']])
       .toEqual(['CO', '1020304050', PROFILES.VETERINARY, 'Valentina Ríos', 'demo@lumora.local', { basic: true }]);
+    // A city of another country than the stored one is refused and nothing changes.
+    expect(await call('PATCH', '/user', { token, body: { city: { id: 'lim', name: 'Lima', state: 'Lima' }, address: 'Otra' } }))
+      .toEqual({ status: 400, body: expect.objectContaining({ code: 'INVALID_CITY' }) });
+    expect((await record(VET))!['address']).toBe('Nueva dirección');
     await call('PATCH', '/user', { token, body: { birthdate: '' } });
     expect((await record(VET))!['birthdate']).toBeUndefined();
     expect((await call('PATCH', '/user', { token, body: { birthdate: '1991-02-30' } })).status).toBe(400);
@@ -193,6 +199,15 @@ describe('REST server', () => {
       expect((await call('POST', '/user/otherProvider', { token, body: completion('Invitada.Google@lumora.local') })).status).toBe(200);
       expect(await record(user.uid)).toMatchObject({ email: 'invitada.google@lumora.local', roles: { basic: true }, documentNumber: 'X1' });
       expect((await call('POST', '/user/otherProvider', { token, body: completion('invitada.google@lumora.local') })).status).toBe(409);
+    });
+
+    it('refuses a city that is not one of the chosen country\'s, and stores nothing', async () => {
+      const user = await googleGuest();
+      const token = await user.getIdToken();
+      const body = { ...completion('invitada.google@lumora.local'), country: 'PE' };
+      expect(await call('POST', '/user/otherProvider', { token, body }))
+        .toEqual({ status: 400, body: expect.objectContaining({ code: 'INVALID_CITY' }) });
+      expect(await record(user.uid)).toBeUndefined();
     });
 
     it('refuses an e-mail other than the verified one, and a typed e-mail of another account', async () => {

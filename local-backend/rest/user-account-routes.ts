@@ -5,7 +5,7 @@ import { isValidEmail } from '../auth/accounts';
 import { userRecord, type RestContext } from './context';
 import { badRequest, conflict, forbidden, HttpError } from './http-error';
 import type { Router } from './router';
-import { cityOf, dayOf, isFilledText, isMobile, isText, phoneCodeOf, requireObject } from './validate';
+import { type CityValue, cityOf, dayOf, isDocId, isFilledText, isMobile, isText, phoneCodeOf, requireObject } from './validate';
 
 /**
  * The user's account and record: registration by e-mail (POST /user), registration after a provider
@@ -22,14 +22,22 @@ const MAX_PHOTO_BASE64 = 700_000;
 /** Server-side fields of every new record. `slidesViewed` true lets the home tab show the group message. */
 const NEW_RECORD = { roles: { basic: true }, state: 1, photo: '', slidesViewed: true };
 
-async function checkChoices(ctx: RestContext, country: string, profile: string): Promise<string | null> {
+async function checkChoices(ctx: RestContext, country: string, profile: string, city: CityValue): Promise<string | null> {
   const [c, p] = await Promise.all([
     ctx.db.getDoc(ctx.db.doc('countries', country)),
     ctx.db.getDoc(ctx.db.doc('config', 'user', 'typesUsers', profile)),
   ]);
   if (!c.exists()) return 'INVALID_COUNTRY';
   if (!p.exists() || p.data()!['status'] !== 1) return 'INVALID_PROFILE';
+  if (!(await isCityOf(ctx, country, city))) return 'INVALID_CITY';
   return null;
+}
+
+/** The city is one of the country's offered cities (the form can only have picked one of those). */
+async function isCityOf(ctx: RestContext, country: string, city: CityValue): Promise<boolean> {
+  if (!isDocId(country) || !isDocId(city.id)) return false;
+  const found = await ctx.db.getDoc(ctx.db.doc('countries', country, 'cities', city.id));
+  return found.exists() && found.data()!['status'] === 1;
 }
 
 /** The fields common to both registrations; a text naming the first bad field otherwise. */
@@ -70,7 +78,7 @@ export function registerUserAccountRoutes(router: Router, ctx: RestContext): voi
     if (!isMobile(b['mobil'])) return refuse('INVALID_ARGUMENT', 'mobil');
     const codePhone = phoneCodeOf(b['codePhone']);
     if (!codePhone) return refuse('INVALID_ARGUMENT', 'codePhone');
-    const choice = await checkChoices(ctx, identity['country'], identity['profile']);
+    const choice = await checkChoices(ctx, identity['country'], identity['profile'], identity['city']);
     if (choice) return refuse(choice);
     const record = {
       ...identity,
@@ -117,7 +125,7 @@ export function registerUserAccountRoutes(router: Router, ctx: RestContext): voi
     if (taken.docs.some((d) => d.id !== uid)) throw conflict('auth/email-already-exists');
     const identity = identityOf(b);
     if (typeof identity === 'string') throw badRequest('INVALID_ARGUMENT', identity);
-    const choice = await checkChoices(ctx, identity['country'], identity['profile']);
+    const choice = await checkChoices(ctx, identity['country'], identity['profile'], identity['city']);
     if (choice) throw badRequest(choice);
     const typeProvider = b['typeProvider'] === 'apple' ? 'apple' : null;
     await db.setDoc(db.doc('users', uid), { ...identity, email, typeProvider, ...NEW_RECORD });
@@ -135,6 +143,9 @@ export function registerUserAccountRoutes(router: Router, ctx: RestContext): voi
         case 'city': {
           const city = cityOf(v);
           if (!city) throw badRequest('INVALID_ARGUMENT', field);
+          // The country cannot be changed here: the city must be one of the stored country's.
+          const country = (await userRecord(ctx, user!.uid))?.['country'];
+          if (typeof country !== 'string' || !(await isCityOf(ctx, country, city))) throw badRequest('INVALID_CITY', field);
           change[field] = city;
           break;
         }

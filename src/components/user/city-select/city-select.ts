@@ -39,8 +39,20 @@ export interface CitySearchEvent {
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => CitySelectComponent), multi: true }],
 })
 export class CitySelectComponent implements ControlValueAccessor {
-  /** Every city the select may offer. */
-  @Input() items: CityEntry[] = [];
+  /**
+   * Every city the select may offer. A new list (another country's, say) drops what an earlier
+   * search left, so the select never offers a city that is not in the current list.
+   */
+  @Input() set items(items: CityEntry[] | null | undefined) {
+    const next = items ?? [];
+    if (next === this.allItems) return;
+    this.allItems = next;
+    this.clearSearch();
+  }
+  get items(): CityEntry[] {
+    return this.allItems;
+  }
+  private allItems: CityEntry[] = [];
   /** Translation keys of the field label, the list title, the search placeholder and the clear button. */
   @Input() label = 'SHARED.CITY';
   @Input() title = 'SHARED.CITY';
@@ -63,7 +75,9 @@ export class CitySelectComponent implements ControlValueAccessor {
   private onTouched: () => void = () => undefined;
 
   get offered(): CityEntry[] {
-    return this.searched ?? this.items ?? [];
+    if (!this.searched) return this.allItems;
+    const current = new Set(this.allItems.map((city) => city.id));
+    return this.searched.filter((city) => current.has(city.id));
   }
 
   get isDisabled(): boolean {
