@@ -1,9 +1,10 @@
 import { AfterViewInit, Component, ElementRef, ErrorHandler, Injector, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { Subscription, merge } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AppChrome } from '../platform/app-chrome';
+import { DeviceBackButton } from '../platform/back-button';
 import { DeviceInfo } from '../platform/device-info';
 import { DeviceStorage } from '../platform/device-storage';
 import { NetworkStatus } from '../platform/network-status';
@@ -60,6 +61,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly errors = inject(ErrorHandler);
   private readonly incoming = inject(IncomingRoutes);
   private readonly injector = inject(Injector);
+  private readonly backButton = inject(DeviceBackButton);
 
   /** The page the root navigation shows as its root. */
   rootPage: string | null = null;
@@ -87,12 +89,24 @@ export class MyApp implements AfterViewInit, OnDestroy {
   get dynamicLinkSubscription(): Subscription | undefined {
     return this.incoming.dynamicLinkSubscription;
   }
+  private languageSubscription: Subscription | undefined;
 
   /** Root changes are applied one after another, in the order they were asked for. */
   private rootChanges: Promise<void> = Promise.resolve();
 
   constructor() {
     this.disconnectSubscription = this.network.onDisconnect().subscribe(() => void this.alert.basic(NETWORK_LOST_TEXT));
+    this.followDocumentLanguage();
+  }
+
+  /** The page's `lang` is always the language the texts are shown in (screen readers speak it). */
+  private followDocumentLanguage(): void {
+    const changes = [this.translate.onLangChange, this.translate.onFallbackLangChange].filter(Boolean);
+    if (typeof document === 'undefined' || !changes.length) return;
+    this.languageSubscription = merge(...changes).subscribe(() => {
+      const shown = this.translate.getCurrentLang?.() ?? this.translate.getFallbackLang?.();
+      if (shown) document.documentElement.lang = shown;
+    });
   }
 
   get navCtrl(): NavService {
@@ -102,6 +116,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     this.nav.attachRoot(this.rootNavRef.nativeElement);
     nameModalDialogs(document);
+    this.nav.followHistory();
+    this.backButton.start();
     if (!environment.production && typeof window !== 'undefined') (window as any).__nav = this.nav;
     void this.startUp();
   }
@@ -109,6 +125,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.disconnectSubscription?.unsubscribe();
     this.incoming.stop();
+    this.languageSubscription?.unsubscribe();
     this.users.closeObserverModal();
   }
 

@@ -10,6 +10,7 @@ import { ComponentsModule } from '../components/components.module';
 import { PipesModule } from '../pipes/pipes.module';
 import { AuthInterceptor } from '../providers/http/AuthInterceptor';
 import { ProvidersModule } from '../providers/providers.module';
+import { simulatedDevice } from '../platform/device-mode';
 import { AppErrorHandler } from './app-error-handler';
 import { MyApp } from './app.component';
 import { LOCAL_PROVIDERS } from './backend/local-providers';
@@ -33,7 +34,8 @@ void db.ready().catch((err) => console.error('The back end could not be started'
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({}),
+    // In the simulated device mode the framework hears the device's back button as the shell sends it.
+    provideIonicAngular(simulatedDevice() ? { hardwareBackButton: true } : {}),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     provideTranslateService({

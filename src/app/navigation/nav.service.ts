@@ -41,6 +41,18 @@ export class NavService {
   /** The name of each page that is made the new root of the root stack, as it is asked for. */
   readonly rootChanges = new Subject<string>();
 
+  /** The browser's address history follows the pushes and pops (see `followHistory`). */
+  private followingHistory = false;
+  /** Entries this service added to the browser's history beyond the app's first one. */
+  private historyDepth = 0;
+  /** History moves made by the app itself, whose `popstate` is not a user's back. */
+  private ownMoves = 0;
+  /** History changes, applied one after another (a move back settles on its `popstate`). */
+  private historyOps: Promise<void> = Promise.resolve();
+  private settleMove: (() => void) | null = null;
+  /** The length each stack had when last seen, to tell its pushes from its pops. */
+  private readonly knownLength = new WeakMap<HTMLIonNavElement, number>();
+
   /** Called once by the root component with its navigation stack. */
   attachRoot(nav: HTMLIonNavElement): void {
     this.rootNav = nav;
@@ -103,6 +115,9 @@ export class NavService {
     this.rootChanges.next(name);
     const page = await this.resolvePage(name);
     this.dropPending(nav, 0);
+    // A new root leaves nothing to go back to: the history entries of the pages it replaces go.
+    this.knownLength.set(nav, 1);
+    this.moveBack(this.historyDepth);
     await this.run(() => nav.setRoot(page, params ?? {}, { animated: false }));
     this.updateAddress();
   }
@@ -112,6 +127,9 @@ export class NavService {
     const nav = await this.currentNav();
     const page = await this.resolvePage(name);
     this.dropPending(nav, 0);
+    const before = await nav.getLength();
+    this.knownLength.set(nav, 1);
+    this.moveBack(before - 1);
     await this.run(() => nav.setRoot(page, params ?? {}));
     this.updateAddress();
   }
@@ -126,6 +144,53 @@ export class NavService {
       p.resolve(result);
     }
     if (depth > 0) await this.run(() => nav.pop());
+  }
+
+  /** Takes `nav` back to its first page (a tap on the tab already shown). */
+  async popToRootOf(nav: HTMLIonNavElement): Promise<void> {
+    await this.run(() => nav.popToRoot());
+  }
+
+  /**
+   * One step back, as the device's back button or the browser's back asks: the top modal or
+   * overlay closes, else the shown stack pops its top page. Answers false when there was nothing
+   * to go back from (a root page is shown); a busy overlay blocks the step.
+   */
+  async back(from: 'device' | 'history' = 'device'): Promise<boolean> {
+    const overlay = topOverlay();
+    if (overlay) {
+      // A busy overlay, or one that must be answered, stays: the step is taken by nothing else.
+      if (overlay.tagName === 'ION-LOADING' || (overlay as any).backdropDismiss === false) return true;
+      if (from === 'history') (overlay as any).__closedByHistory = true;
+      await (overlay as HTMLIonModalElement).dismiss(undefined, 'backdrop').catch(() => false);
+      return true;
+    }
+    if (!this.rootNav) return false;
+    const nav = await this.currentNav();
+    const length = await nav.getLength();
+    if (length <= 1) return false;
+    if (from === 'history') this.knownLength.set(nav, length - 1);
+    await this.pop();
+    return true;
+  }
+
+  /**
+   * From now on the browser's address history follows the app: each pushed page and each opened
+   * modal adds an entry and each pop takes it away, so that the browser's back pops the page (or
+   * closes the modal) instead of leaving the app.
+   */
+  followHistory(): void {
+    if (this.followingHistory || typeof window === 'undefined' || typeof history === 'undefined') return;
+    this.followingHistory = true;
+    window.addEventListener('popstate', () => void this.onHistoryBack());
+    // The modal pages opened by name add an entry while they are shown.
+    document.addEventListener('ionModalDidPresent', (event) => {
+      if ((event.target as any)?.__pageName) this.addHistoryEntry();
+    });
+    document.addEventListener('ionModalDidDismiss', (event) => {
+      const modal = event.target as any;
+      if (modal?.__pageName && !modal.__closedByHistory) this.moveBack(1);
+    });
   }
 
   /** Removes every page beneath the top page of the current stack. */
@@ -247,11 +312,65 @@ export class NavService {
     return this.zone.run(step);
   }
 
-  /** Resolves (with no result) the pending results of pages that are no longer on `nav`. */
+  /**
+   * After a stack changed: resolves (with no result) the pending results of pages that are no
+   * longer on it, and adds or takes away the history entries of the pages pushed or popped.
+   */
   private async onStackChanged(nav: HTMLIonNavElement): Promise<void> {
     const length = await nav.getLength();
+    const before = this.knownLength.get(nav) ?? 1;
+    this.knownLength.set(nav, length);
+    for (let i = before; i < length; i++) this.addHistoryEntry();
+    if (length < before) this.moveBack(before - length);
     this.dropPending(nav, length);
-    this.updateAddress();
+    void this.updateAddress();
+  }
+
+  /** A user's back in the browser (not a move of the app's own). */
+  private async onHistoryBack(): Promise<void> {
+    if (this.ownMoves > 0) {
+      this.ownMoves--;
+      this.settleMove?.();
+      return;
+    }
+    this.historyDepth = Math.max(0, this.historyDepth - 1);
+    const overlay = topOverlay();
+    const tracked = !!overlay && !!(overlay as any).__pageName;
+    const stepped = await this.back('history');
+    // An overlay the history did not know of (a select, a question) closed, or a busy overlay
+    // blocked the step: the entry of the page beneath it stays.
+    if ((stepped && overlay && !tracked) || (overlay?.tagName === 'ION-LOADING')) this.addHistoryEntry();
+  }
+
+  private addHistoryEntry(): void {
+    if (!this.followingHistory) return;
+    this.historyOps = this.historyOps.then(() => {
+      this.historyDepth++;
+      history.pushState({ ...(history.state ?? {}), appDepth: this.historyDepth }, '', location.href);
+    });
+  }
+
+  /** Takes `count` of the app's own entries out of the history (never more than it added). */
+  private moveBack(count: number): void {
+    if (!this.followingHistory || count <= 0) return;
+    this.historyOps = this.historyOps.then(
+      () =>
+        new Promise<void>((done) => {
+          const steps = Math.min(count, this.historyDepth);
+          if (steps <= 0) return done();
+          this.historyDepth -= steps;
+          this.ownMoves++;
+          // Settles on the move's `popstate`; a browser that never reports it does not hold the queue.
+          const timer = setTimeout(() => finish(), 1000);
+          const finish = () => {
+            clearTimeout(timer);
+            this.settleMove = null;
+            done();
+          };
+          this.settleMove = finish;
+          history.go(-steps);
+        }),
+    );
   }
 
   private dropPending(nav: HTMLIonNavElement, fromDepth: number): void {
@@ -281,4 +400,13 @@ export class NavService {
     const url = base + segment + location.search;
     if (location.pathname + location.search !== url) history.replaceState(history.state, '', url);
   }
+}
+
+/** The overlay shown on top (modal, question, sheet, menu or busy overlay), if any. */
+function topOverlay(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  const shown = [...document.querySelectorAll<HTMLElement>('ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading')]
+    .filter((el) => !el.classList.contains('overlay-hidden') && el.isConnected);
+  shown.sort((a, b) => Number(getComputedStyle(a).zIndex || 0) - Number(getComputedStyle(b).zIndex || 0));
+  return shown.at(-1) ?? null;
 }

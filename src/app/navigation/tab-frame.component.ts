@@ -2,6 +2,7 @@ import {
   ChangeDetectorRef, Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, QueryList,
   ViewChildren, inject,
 } from '@angular/core';
+import { fontIconName } from '../../components/shared/iconPicker/icon-font';
 import { NavService, TabsHost } from './nav.service';
 import { PageCommonModule } from '../page-common.module';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -16,6 +17,7 @@ export interface TabDef {
   /** Translation key, or a fixed text when `fixedTitle` is set. */
   title: string;
   fixedTitle?: boolean;
+  /** Icon name of the app's icon set (older names are drawn through the icon font's map). */
   icon: string;
 }
 
@@ -45,8 +47,9 @@ export interface TabDef {
     </div>
     <ion-tab-bar [selectedTab]="tabs[selectedIndex]?.root">
       @for (tab of tabs; track tab.root; let i = $index) {
-        <ion-tab-button [tab]="tab.root" [attr.tab]="tab.root" (click)="select(i)" [attr.aria-label]="tab.fixedTitle ? tab.title : (tab.title | translate)">
-          <ion-icon [name]="tab.icon" aria-hidden="true"></ion-icon>
+        <!-- The label is the tab's accessible name, so it follows the language shown. -->
+        <ion-tab-button [tab]="tab.root" [attr.tab]="tab.root" (click)="tapped(i)">
+          <ion-icon [name]="iconOf(tab)" aria-hidden="true"></ion-icon>
           <ion-label>{{ tab.fixedTitle ? tab.title : (tab.title | translate) }}</ion-label>
         </ion-tab-button>
       }
@@ -58,6 +61,14 @@ export interface TabDef {
       .tab-stacks { position: relative; flex: 1; contain: layout size style; }
       .tab-stack { position: absolute; inset: 0; }
       .tab-hidden { display: none; }
+      /* Five tabs share every width from 320 px: each takes a fifth, and a label that does not fit
+         shrinks and wraps onto a second line instead of being cut. */
+      ion-tab-bar { height: auto; min-height: 56px; }
+      ion-tab-button { flex: 1 1 0; min-width: 0; max-width: none; --padding-start: 2px; --padding-end: 2px; }
+      ion-tab-button ion-label {
+        font-size: min(12px, 3.1vw); line-height: 1.15; white-space: normal; overflow: visible;
+        text-overflow: clip; hyphens: auto; overflow-wrap: anywhere; text-align: center; max-width: 100%;
+      }
     `,
   ],
 })
@@ -80,6 +91,20 @@ export class TabFrameComponent implements OnInit, OnDestroy, TabsHost {
 
   ngOnDestroy(): void {
     this.nav.attachTabs(null);
+  }
+
+  iconOf(tab: TabDef): string {
+    return fontIconName(tab.icon);
+  }
+
+  /** A tap on a tab: shows it, and a tap on the tab already shown takes it back to its first page. */
+  async tapped(index: number): Promise<void> {
+    if (index === this.selectedIndex && this.stacks.has(index)) {
+      const stack = await this.getNav(index);
+      if ((await stack.getLength()) > 1) await this.nav.popToRootOf(stack);
+      return;
+    }
+    await this.select(index);
   }
 
   async select(index: number): Promise<void> {

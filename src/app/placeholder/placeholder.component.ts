@@ -33,7 +33,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
           @if (inModal) {
             <ion-button (click)="close()" aria-label="Cerrar"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
           } @else {
-            <ion-back-button defaultHref="" text=""></ion-back-button>
+            <!-- Shown only over a page to go back to: a tab's first page has none. -->
+            <ion-back-button text=""></ion-back-button>
           }
         </ion-buttons>
         <ion-title>{{ name }}</ion-title>

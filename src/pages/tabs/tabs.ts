@@ -18,7 +18,7 @@ export class Tabs {
     { root: 'home', title: 'TABS.LEARNING', icon: 'book' },
     { root: 'event', title: 'TABS.EVENTS', icon: 'calendar' },
     { root: 'notification', title: 'TABS.NOTIFICATIONS', icon: 'notifications' },
-    { root: 'listBlog', title: 'TABS.LIBRARY', icon: 'list' },
+    { root: 'listBlog', title: 'TABS.LIBRARY', icon: 'list-box' },
     { root: 'more', title: 'TABS.PROFILE', icon: 'person' },
   ];
 

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { AriaLabelDirective } from '../../../app/aria-label.directive';
 import { ComponentsModule } from '../../../components/components.module';
 import { SettingsPage } from './settings';
 import { PageCommonModule } from '../../../app/page-common.module';
@@ -19,6 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   declarations: [SettingsPage],
   imports: [
     PageCommonModule,
+    AriaLabelDirective,
     ComponentsModule,
     IonBackButton,
     IonButtons,

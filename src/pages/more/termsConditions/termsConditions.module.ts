@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { AriaLabelDirective } from '../../../app/aria-label.directive';
 import { ComponentsModule } from '../../../components/components.module';
 import { TermsConditionsPage } from './termsConditions';
 import { PageCommonModule } from '../../../app/page-common.module';
@@ -13,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   declarations: [TermsConditionsPage],
   imports: [
     PageCommonModule,
+    AriaLabelDirective,
     ComponentsModule,
     IonBackButton,
     IonButtons,

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { AriaLabelDirective } from '../../../app/aria-label.directive';
 import { ComponentsModule } from '../../../components/components.module';
 import { ChangePasswordPage } from './changePassword';
 import { PageCommonModule } from '../../../app/page-common.module';
@@ -18,6 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   declarations: [ChangePasswordPage],
   imports: [
     PageCommonModule,
+    AriaLabelDirective,
     ComponentsModule,
     IonBackButton,
     IonButton,

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { AriaLabelDirective } from '../../../app/aria-label.directive';
 import { ComponentsModule } from '../../../components/components.module';
 import { CitySelectComponent } from '../../../components/user/city-select/city-select';
 import { FieldErrorsComponent } from '../../../components/user/field-errors/field-errors';
@@ -28,6 +29,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   declarations: [editProfilePage],
   imports: [
     PageCommonModule,
+    AriaLabelDirective,
     ComponentsModule,
     CitySelectComponent,
     FieldErrorsComponent,

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { AriaLabelDirective } from '../../../app/aria-label.directive';
 import { ComponentsModule } from '../../../components/components.module';
 import { SignedOutHeadingComponent } from '../../../components/user/signed-out-heading/signed-out-heading';
 import { LoginPage } from './login';
@@ -15,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   declarations: [LoginPage],
   imports: [
     PageCommonModule,
+    AriaLabelDirective,
     ComponentsModule,
     SignedOutHeadingComponent,
     IonBackButton,

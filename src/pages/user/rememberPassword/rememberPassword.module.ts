@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { AriaLabelDirective } from '../../../app/aria-label.directive';
 import { ComponentsModule } from '../../../components/components.module';
 import { FieldErrorsComponent } from '../../../components/user/field-errors/field-errors';
 import { RememberPasswordPage } from './rememberPassword';
@@ -18,6 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   declarations: [RememberPasswordPage],
   imports: [
     PageCommonModule,
+    AriaLabelDirective,
     ComponentsModule,
     FieldErrorsComponent,
     IonBackButton,

@@ -1,0 +1,42 @@
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { NavService } from '../app/navigation/nav.service';
+import { PlatformInfo } from './platform-info';
+
+/**
+ * The device's back button. The shell reports it to the framework (which closes a question, a
+ * sheet or a modal that may be dismissed); what is left comes here: the top modal closes, else the
+ * shown stack pops its page, else, on a root page, the app is left. In the simulated device mode
+ * the button is the same `backbutton` event the shell sends, and leaving the app is counted in
+ * `window.__appExits` instead.
+ */
+@Injectable({ providedIn: 'root' })
+export class DeviceBackButton {
+  private readonly platform = inject(PlatformInfo);
+  private readonly ionic = inject(Platform);
+  private readonly nav = inject(NavService);
+  private started = false;
+
+  start(): void {
+    if (this.started || !this.platform.isDevice()) return;
+    this.started = true;
+    this.ionic.backButton.subscribeWithPriority(0, () => {
+      void this.nav.back('device').then((stepped) => stepped || this.leaveApp());
+    });
+    // The shell hands the button to the page only while the app listens to it.
+    if (!this.platform.isSimulated()) {
+      void import('@capacitor/app')
+        .then(({ App }) => App.addListener('backButton', () => undefined))
+        .catch((err) => console.error('The back button cannot be listened to', err));
+    }
+  }
+
+  private leaveApp(): void {
+    if (this.platform.isSimulated()) {
+      const w = window as unknown as { __appExits?: number };
+      w.__appExits = (w.__appExits ?? 0) + 1;
+      return;
+    }
+    void import('@capacitor/app').then(({ App }) => App.exitApp()).catch((err) => console.error(err));
+  }
+}
