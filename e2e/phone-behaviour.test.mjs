@@ -152,8 +152,9 @@ test('device back button (simulated): closes the modal, pops the tab, leaves fro
   const { page, context, errors } = await signedIn('/?device=android');
   const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   // The learning tab's first page offers no way back.
-  await shown(page, 'app-placeholder').waitFor();
-  assert.equal(await shown(page, 'app-placeholder').locator('ion-back-button').isVisible(), false);
+  const home = page.locator('ion-nav[data-tab="home"] > .ion-page:not(.ion-page-hidden)').last();
+  await home.waitFor();
+  assert.equal(await home.locator('ion-back-button:visible').count(), 0);
 
   await openSettings(page);
   assert.equal(await shownStackLength(page), 2);

@@ -13,7 +13,10 @@ const html = read('src/index.html');
 const signedIn = html.match(/read\('authStatus'\) === true\) \{([\s\S]*?)\} else \{([\s\S]*?)\n {8}\}\n/);
 
 test('a signed-in launch fetches early the icons of the tab bar, in its order', () => {
-  const tabIcons = [...read('src/pages/tabs/tabs.ts').matchAll(/icon: '([^']+)'/g)].map((m) => m[1]);
+  // The tabs name icons of the older set; the icon font's map says which icon draws each.
+  const fontMap = read('src/components/shared/iconPicker/icon-font.ts').match(/const FONT_NAMES[^{]*\{([\s\S]*?)\n\};/)[1];
+  const drawn = Object.fromEntries([...fontMap.matchAll(/'?([\w-]+)'?: '([\w-]+)'/g)].map((m) => [m[1], m[2]]));
+  const tabIcons = [...read('src/pages/tabs/tabs.ts').matchAll(/icon: '([^']+)'/g)].map((m) => drawn[m[1]] ?? m[1]);
   assert.ok(signedIn, 'the signed-in branch of the early fetches');
   assert.deepEqual(quoted(signedIn[1].match(/icons = \[([^\]]*)\]/)[1]), tabIcons);
 });

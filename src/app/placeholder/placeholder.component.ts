@@ -26,6 +26,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     IonTitle,
     IonToolbar,
   ],
+  // The stack marks a page that has one beneath it; the back button shows only then.
+  styles: [`:host-context(.can-go-back) ion-back-button { display: block; }`],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -33,7 +35,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
           @if (inModal) {
             <ion-button (click)="close()" aria-label="Cerrar"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
           } @else {
-            <!-- Shown only over a page to go back to: a tab's first page has none. -->
+            <!-- Shown only over a page to go back to (see the styles): a tab's first page has none. -->
             <ion-back-button text=""></ion-back-button>
           }
         </ion-buttons>
