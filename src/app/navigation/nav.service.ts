@@ -331,6 +331,8 @@ export class NavService {
     if (this.ownMoves > 0) {
       this.ownMoves--;
       this.settleMove?.();
+      // The entry moved to carries the address it had: show the page shown now.
+      void this.updateAddress();
       return;
     }
     this.historyDepth = Math.max(0, this.historyDepth - 1);
@@ -347,6 +349,7 @@ export class NavService {
     this.historyOps = this.historyOps.then(() => {
       this.historyDepth++;
       history.pushState({ ...(history.state ?? {}), appDepth: this.historyDepth }, '', location.href);
+      void this.updateAddress();
     });
   }
 
