@@ -71,6 +71,13 @@ test('signed out: slides, group choice, sign-in, registration, password reset, c
   await sheet.getByText('Colombia', { exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
   await idle(page);
+  await page.locator('city-select ion-item.city-select').last().click();
+  const cities = page.locator('ion-modal.city-select-modal').last();
+  await cities.locator('ion-searchbar input').fill('bo');
+  await cities.getByRole('button', { name: 'Bogotá, Cundinamarca' }).waitFor();
+  await expectAccessible(page, 'city search');
+  await cities.getByRole('button', { name: 'Bogotá, Cundinamarca' }).click();
+  await cities.waitFor({ state: 'hidden' });
   await page.locator('phone-code button').click();
   const picker = page.locator('ion-modal:has(page-modal-phone-code)');
   await picker.getByRole('button', { name: /^CO/ }).waitFor();
@@ -121,6 +128,13 @@ test('signed in: the tab frame, the group modal, the more tab and its account pa
   const more = shown(page, 'page-more');
   await more.locator('.more-name', { hasText: 'Valentina Ríos' }).waitFor();
   await expectAccessible(page, 'more tab');
+  await more.getByText('Cerrar sesión').click();
+  const question = page.locator('ion-alert');
+  await question.getByText('¿Está seguro que desea cerrar sesión?').waitFor();
+  await expectAccessible(page, 'log-out question');
+  await question.getByRole('button', { name: 'Cancelar' }).click();
+  await question.waitFor({ state: 'detached' });
+  await idle(page);
 
   await more.getByRole('button', { name: 'Editar' }).click();
   await page.waitForURL(/\/editProfile$/);
