@@ -9,7 +9,7 @@ export default defineConfig({
     globals: true,
     testTimeout: 30_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
+    fileParallelism: true,
     setupFiles: ['emulators/tests/setup.ts'],
   },
 });

@@ -371,7 +371,7 @@ export class LocalFirestore implements FirestoreApi {
 
   /**
    * Optimistic transactions: the documents read are remembered with their version; at commit, if any
-   * of them changed meanwhile, the function runs again (at most 5 attempts, then "aborted").
+   * of them changed meanwhile, the function runs again (at most 5 attempts, then "failed-precondition" as the hosted store answers the last one).
    */
   async runTransaction<T>(update: (tx: Transaction) => Promise<T>): Promise<T> {
     // Transactions need the server: the SDK fails them while offline.
@@ -404,6 +404,6 @@ export class LocalFirestore implements FirestoreApi {
         if (err !== CONFLICT) throw err;
       }
     }
-    throw new BackendError('aborted', 'The transaction met concurrent changes 5 times');
+    throw new BackendError('failed-precondition', 'The transaction met concurrent changes 5 times');
   }
 }

@@ -74,13 +74,13 @@ export function toStored(value: unknown, fieldPath: string[], ctx: WriteContext,
   throw invalid(`Unsupported field value of type ${typeof value === 'object' ? value.constructor?.name : typeof value} in field ${fieldPath.join('.')}`);
 }
 
-/** A deep copy for handing data out; map keys come in ascending order, as the hosted store gives them. */
+/** A deep copy for handing data out; map keys keep the order in which they were written, as the Firestore emulator hands them out. */
 export function cloneOut<T>(value: T): T {
   if (value === null || typeof value !== 'object') return value;
   if (value instanceof Timestamp || isRef(value)) return value;
   if (Array.isArray(value)) return value.map((v) => cloneOut(v)) as T;
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(value).sort()) out[key] = cloneOut((value as any)[key]);
+  for (const key of Object.keys(value)) out[key] = cloneOut((value as any)[key]);
   return out as T;
 }
 
