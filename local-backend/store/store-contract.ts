@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DocumentData, DocumentSnapshot, FirestoreApi, QueryConstraint, QuerySnapshot } from '../../src/app/backend/backend-api';
 
 /**
