@@ -111,7 +111,7 @@ test('signed out: slides, group choice, sign-in, registration, password reset, c
   assert.deepEqual(errors.map(String), []);
 });
 
-test('signed in: the tab frame, the group modal, the more tab and its account pages', async () => {
+test('signed in: the tab frame, the group modal, the more tab and its account pages, then in English', async () => {
   const { page, errors } = await signedIn('es');
   await page.locator('ion-tab-button[tab="home"].tab-selected').waitFor();
   await expectAccessible(page, 'tab frame (es)');
@@ -162,6 +162,16 @@ test('signed in: the tab frame, the group modal, the more tab and its account pa
   await expectAccessible(page, 'terms');
   await page.evaluate(() => window.__nav.pop());
   await page.waitForURL(/\/settings$/);
+
+  // After the language switch the tab bar's and the pages' names are English too.
+  await settings.locator('ion-select').click();
+  await page.locator('ion-popover').getByText('Ingles').click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+  await page.locator('ion-tab-button[tab="more"]', { hasText: 'Profile' }).waitFor();
+  await expectAccessible(page, 'settings after the switch to English');
+  await page.locator('ion-tab-button[tab="home"]').click();
+  await page.waitForURL(/\/home$/);
+  await expectAccessible(page, 'tab frame after the switch to English');
 
   assert.deepEqual(errors.map(String), []);
 });
