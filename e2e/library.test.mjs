@@ -132,9 +132,9 @@ test('an article body full of script payloads shows its text and runs nothing', 
   await opened.waitForLoadState().catch(() => {});
   assert.deepEqual(outside, ['http://127.0.0.1:9/guia'], 'a web link opens outside the app');
   await opened.close();
-  for (const link of await body.locator('a').all()) await link.click({ noWaitAfter: true, force: true }).catch(() => {});
+  for (const link of await body.locator('a').all()) await link.click({ noWaitAfter: true, force: true, timeout: 2000 }).catch(() => {});
   assert.match(page.url(), /\/blogs\/prueba-formato$/, 'the app is still on the article');
-  await body.locator('.rich-form-button').click({ force: true }).catch(() => {});
+  await body.locator('.rich-form-button').click({ force: true, timeout: 2000 }).catch(() => {});
   await page.waitForTimeout(500);
   assert.equal(await page.evaluate(() => window.__xss ?? null), null, 'no payload ran');
   const left = await body.evaluate((el) => ({
@@ -248,5 +248,37 @@ test('help: a frequent question opens, and the contact form lands in the outbox 
   assert.equal(mails[0].to, 'contacto@localhost');
   assert.match(mails[0].html, /&lt;script&gt;alert\(1\)&lt;\/script&gt;/);
   assert.doesNotMatch(mails[0].html, /<script/);
+  assert.deepEqual(errors.map(String), []);
+});
+
+test('the contacts page from the settings, and the help and podcast placeholders by page name', async () => {
+  const { page, errors } = await signedIn();
+  await page.locator('ion-tab-button[tab="more"]').click();
+  await shown(page, 'page-more').getByRole('button', { name: 'Ajustes' }).click();
+  await shown(page, 'page-settings-page').locator('.settings-contact').click();
+  const contacts = shown(page, 'page-contacts');
+  await contacts.getByRole('heading', { name: 'Línea de atención' }).waitFor();
+  assert.match(await contacts.locator('a.contacts-phone').getAttribute('href'), /^tel:\+?\d+$/);
+  const outside = [];
+  await page.context().route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
+    outside.push(route.request().url());
+    return route.abort();
+  });
+  const popup = page.context().waitForEvent('page', { timeout: 10000 });
+  await contacts.getByRole('heading', { name: 'Página web' }).click();
+  const opened = await popup;
+  await opened.waitForLoadState().catch(() => {});
+  assert.equal(outside.length, 1, 'the web page opens outside the app');
+  await opened.close();
+  assert.ok(await contacts.isVisible(), 'the contacts page is still open');
+  await snap(page, 'help-contacts');
+
+  await page.evaluate(() => window.__nav.push('help'));
+  await shown(page, 'page-help').getByText('hola 13').waitFor();
+  await page.evaluate(() => void window.__nav.openModal('podcastPage'));
+  const podcast = page.locator('ion-modal page-podcast');
+  await podcast.locator('img[src="assets/img/temporal.jpg"]').waitFor();
+  await podcast.getByRole('button', { name: 'Volver' }).click();
+  await podcast.waitFor({ state: 'detached' });
   assert.deepEqual(errors.map(String), []);
 });
