@@ -10,6 +10,10 @@ process.env.CHROMIUM_PATH = ensureChromium();
 
 if (!process.env.E2E_SKIP_BUILD) {
   execSync('npx ng build --configuration local --output-path dist/local', { cwd: root, stdio: 'inherit' });
+  // The account road on the Firebase emulators runs the app built in its own configuration.
+  if (!process.env.E2E_ONLY || 'emulators.test.mjs'.includes(process.env.E2E_ONLY)) {
+    execSync('npx ng build --configuration emulators --output-path dist/emulators', { cwd: root, stdio: 'inherit' });
+  }
 }
 fs.mkdirSync(path.join(root, 'e2e/artifacts'), { recursive: true });
 

@@ -27,6 +27,8 @@ export interface Environment {
   /** Addresses of the app in the stores, opened by the update page. */
   storeUrlAndroid: string;
   storeUrlIos: string;
+  /** The emulator configuration only: where the Firestore ("host:port") and Authentication ("http://host:port") emulators listen. */
+  emulators?: { firestore: string; auth: string };
   /** Which back end the build talks to. */
   backend: 'local' | 'firebase';
 }
