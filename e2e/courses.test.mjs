@@ -59,6 +59,15 @@ const topModalIs = (page, name) => page.waitForFunction(
 );
 const noBusyOverlay = (page) => page.locator('ion-loading:not(.overlay-hidden)').waitFor({ state: 'detached' });
 
+/** Waits until every transition has ended, then takes the screenshot. */
+async function snap(page, name) {
+  await page.waitForFunction(() => {
+    const roots = [document, ...[...document.querySelectorAll('*')].map((el) => el.shadowRoot).filter(Boolean)];
+    return roots.every((root) => root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  }, null, { timeout: 10000, polling: 50 });
+  await screenshot(page, name);
+}
+
 async function waitForIds(page, expected) {
   await page.waitForFunction((want) => {
     const ids = [...document.querySelectorAll('page-home .home-mine .home-slide[data-course]')].map((el) => el.getAttribute('data-course'));
@@ -104,7 +113,7 @@ test('enrolling from the preview adds the course to the live list without a relo
   const icons = await preview.locator('.view-module').first().locator('ion-icon[data-icon]').evaluateAll((els) => els.map((e) => e.dataset.icon));
   assert.deepEqual(icons, ['play', 'document', 'timer']);
   assert.deepEqual(await preview.locator('.view-module-title').allTextContents(), ['Module 1 · Recognising pain', 'Module 2 · Treatment plans']);
-  await screenshot(page, 'courses-preview');
+  await snap(page, 'courses-preview');
 
   // A lesson row only says how to start.
   await preview.locator('.view-lesson').first().click();
@@ -167,7 +176,7 @@ test('the group message opens its page, and again when the tab comes back into v
   await topModalIs(page, 'ModalPage');
   const message = page.locator('ion-modal page-modal-sat-message');
   await message.locator('.sat-title', { hasText: 'Bienvenido al grupo de grandes animales' }).waitFor();
-  await screenshot(page, 'courses-group-message');
+  await snap(page, 'courses-group-message');
   await message.getByRole('button', { name: 'Ir' }).click();
   await page.waitForURL(/\/listHelp$/);
   assert.equal(await page.locator('ion-modal').count(), 0);
@@ -220,7 +229,7 @@ test('a failed load says so, ends the busy overlay, and works again once the ser
   await page.locator('ion-modal ion-card.group-row', { hasText: 'Animales de producción' }).click();
   await home(page).locator('.home-failed').getByText('Ocurrio un error').waitFor();
   await noBusyOverlay(page);
-  await screenshot(page, 'courses-home-failed');
+  await snap(page, 'courses-home-failed');
 
   await context.setOffline(false);
   await home(page).locator('.home-retry').click();
@@ -258,7 +267,7 @@ test('in English, the tab and the preview read in English and pass an accessibil
   await home(page).getByText('There are no courses at this time').first().waitFor();
   const homeIssues = await new AxeBuilder({ page }).include('page-home').withTags(['wcag2a', 'wcag2aa']).disableRules(['color-contrast']).analyze();
   assert.deepEqual(homeIssues.violations.map((v) => v.id), []);
-  await screenshot(page, 'courses-home-en');
+  await snap(page, 'courses-home-en');
 
   await home(page).locator('.home-category [data-course="c-skin"]').click();
   await topModalIs(page, 'ModalviewMyCourse');
