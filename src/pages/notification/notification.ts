@@ -1,9 +1,162 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavService } from '../../app/navigation/nav.service';
+import { NOTIFICATION } from '../../enums';
+import { DeviceStorage } from '../../platform/device-storage';
+import { ScreenViews } from '../../platform/screen-views';
+import { SystemBrowser } from '../../platform/system-browser';
+import type { UserGroupRecord } from '../../providers/config/config.models';
+import { NotificationService } from '../../providers/notification/Notification';
+import { TAB, notificationTarget } from '../../providers/notification/notification-target';
+import type { NotificationTarget, UserNotification } from '../../providers/notification/notification.models';
+import { UserService } from '../../providers/user/User';
+import { SESSION_KEYS } from '../../providers/user/session-keys';
+import { Alert } from '../../providers/util/Alert';
+import { Spinner } from '../../providers/util/Spinner';
+import { TranslatorText } from '../../providers/util/TranslatorText';
 
-/** Page `notification`: opens and closes; its screen is not built yet. */
+/** How each kind of notification's card reads: header key, icon and button key (none: no button). */
+export const CARD_KINDS: Record<number, { header: string; icon: string; button?: string }> = {
+  [NOTIFICATION.TYPE_ID.NEW_COURSE]: { header: 'NOTIFICATION.COURSES', icon: 'book', button: 'NOTIFICATION.START_NOW' },
+  [NOTIFICATION.TYPE_ID.FINALLY_COURSE]: { header: 'NOTIFICATION.COURSES', icon: 'book' },
+  [NOTIFICATION.TYPE_ID.AWARD_REDEEMED]: { header: 'NOTIFICATION.AWARDS', icon: 'trophy' },
+  [NOTIFICATION.TYPE_ID.NEW_EVENT]: { header: 'NOTIFICATION.EVENTS', icon: 'calendar', button: 'NOTIFICATION.SIGN_UP_NOW' },
+  [NOTIFICATION.TYPE_ID.BLOG]: { header: 'NOTIFICATION.LIBRARY', icon: 'list', button: 'NOTIFICATION.DISCOVER_MORE' },
+  [NOTIFICATION.TYPE_ID.CUSTOM]: { header: 'NOTIFICATION.OTHER', icon: 'paw', button: 'NOTIFICATION.GO' },
+};
+
+/**
+ * The notifications tab: the user's notifications, newest first, marked viewed as they are
+ * listed; each card leads to its course, event, article, section or web address.
+ */
 @Component({
   selector: 'page-notification',
-  template: '<app-placeholder name="notification" [params]="$any(this)"></app-placeholder>',
+  templateUrl: './notification.html',
+  styleUrls: ['./notification.scss'],
   standalone: false,
 })
-export class NotificationPage {}
+export class NotificationPage implements OnInit {
+  private readonly notifications = inject(NotificationService);
+  private readonly users = inject(UserService);
+  private readonly storage = inject(DeviceStorage);
+  private readonly nav = inject(NavService);
+  private readonly browser = inject(SystemBrowser);
+  private readonly screenViews = inject(ScreenViews);
+  private readonly alert = inject(Alert);
+  private readonly spinner = inject(Spinner);
+  private readonly text = inject(TranslatorText);
+
+  notificationUser: UserNotification[] = [];
+  idUser: string | undefined;
+  readonly notificationType = NOTIFICATION.TYPE_ID;
+  readonly kinds = CARD_KINDS;
+  didHaveNotification = false;
+  /** A card's course is being looked up. */
+  opening = false;
+
+  private readRun = 0;
+
+  ngOnInit(): void {
+    this.idUser = this.users.getCurrentUser()?.uid;
+  }
+
+  ionViewWillEnter(): void {
+    this.screenViews.record('Notification app');
+    void this.getNotification();
+  }
+
+  /** Reads the list; of overlapping reads only the latest is shown. */
+  async getNotification(): Promise<void> {
+    const run = ++this.readRun;
+    try {
+      this.idUser ??= this.users.getCurrentUser()?.uid;
+      if (!this.idUser) return;
+      const list = await this.notifications.getNotificationUser(this.idUser);
+      if (run !== this.readRun) return;
+      this.notificationUser = list;
+      this.didHaveNotification = list.length > 0;
+      if (list.length) void this.updateNotifications();
+    } catch (err) {
+      console.error(err);
+    }
+  }
+
+  updateNotifications(): Promise<void> {
+    return this.notifications.updateNotifications(this.idUser!, this.notificationUser.map((n) => n.id));
+  }
+
+  validationStatus(view: unknown): boolean {
+    return view === NOTIFICATION.VIEW_STATUS.NOT_VIEW;
+  }
+
+  kindOf(n: UserNotification) {
+    return typeof n.type === 'number' ? this.kinds[n.type] : undefined;
+  }
+
+  /** The card's button. */
+  open(n: UserNotification): void {
+    const target = notificationTarget(n);
+    if (n.type === NOTIFICATION.TYPE_ID.CUSTOM) void this.goToOther(target);
+    else void this.follow(target);
+  }
+
+  async goToCourse(idCourse: string): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    this.spinner.show();
+    let opening;
+    try {
+      const record = await this.users.getUserByIdOnce(this.idUser!);
+      const group = await this.storage.get<UserGroupRecord>(SESSION_KEYS.USER_GROUP);
+      opening = record && group?.id ? await this.notifications.courseOpening(this.idUser!, idCourse, record, group.id) : null;
+    } catch (err) {
+      console.error(err);
+      opening = null;
+    } finally {
+      this.spinner.hide();
+      this.opening = false;
+    }
+    if (!opening) {
+      this.targetMissing();
+      return;
+    }
+    void this.nav.selectTab(TAB.HOME).catch((err) => console.error(err));
+    void this.nav.openModal(opening.page, opening.params).catch((err) => console.error(err));
+  }
+
+  goToEvents(): Promise<void> {
+    return this.nav.selectTab(TAB.EVENTS);
+  }
+
+  goToLibrary(idBlog: string): void {
+    void this.nav.selectTab(TAB.LIBRARY).catch((err) => console.error(err));
+    void this.nav.openModal('ModalViewBlog', { idBlog }).catch((err) => console.error(err));
+  }
+
+  async goToOther(target: NotificationTarget): Promise<void> {
+    await this.follow(target);
+  }
+
+  private async follow(target: NotificationTarget): Promise<void> {
+    try {
+      switch (target.kind) {
+        case 'course': return await this.goToCourse(target.idCourse);
+        case 'article': return this.goToLibrary(target.idBlog);
+        case 'tab':
+          if (target.index === TAB.EVENTS) return await this.goToEvents();
+          return await this.nav.selectTab(target.index);
+        case 'tabPage':
+          await this.nav.selectTab(target.index);
+          return await this.nav.pushOnTab(target.index, target.page);
+        case 'web': return await this.browser.open(target.url);
+        case 'missing': return this.targetMissing();
+        case 'none': return;
+      }
+    } catch (err) {
+      console.error(err);
+    }
+  }
+
+  private targetMissing(): void {
+    void this.alert.basic(this.text.translator('APP.NOTIFICATION_TARGET_MISSING') ?? '');
+  }
+}

@@ -1,10 +1,34 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderComponent } from '../../app/placeholder/placeholder.component';
+import { PageCommonModule } from '../../app/page-common.module';
+import { UserComponentsModule } from '../../components/user/user-components.module';
+import { PipesModule } from '../../pipes/pipes.module';
 import { RedemptionFormPage } from './redemptionForm';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 @NgModule({
   declarations: [RedemptionFormPage],
-  imports: [PlaceholderComponent],
+  imports: [
+    PageCommonModule,
+    UserComponentsModule,
+    PipesModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonTitle,
+    IonToolbar,
+  ],
 })
 export class RedemptionFormPageModule {
   static readonly page = RedemptionFormPage;

@@ -1,9 +1,166 @@
-import { Component } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavService } from '../../app/navigation/nav.service';
+import { searchCityList } from '../../components/user/cascade/cascade-rules';
+import type { CitySearchEvent } from '../../components/user/city-select/city-select';
+import { AwardService } from '../../providers/award/Award';
+import type { RedemptionRequest } from '../../providers/award/award.models';
+import { ConfigService } from '../../providers/config/Config';
+import type { CityEntry } from '../../providers/config/config.models';
+import { CustomValidatorsService } from '../../providers/util/CustomValidators';
+import { Spinner } from '../../providers/util/Spinner';
+import { TranslatorText } from '../../providers/util/TranslatorText';
+import type { RedemptionParams } from '../awards/award/award';
 
-/** Page `redemptionForm`: opens and closes; its screen is not built yet. */
+/** The messages under a form field, as translation keys, once it has been changed or touched. */
+export function fieldMessages(control: FormControl, keys: Record<string, string>): string[] {
+  if (!control.invalid || !(control.dirty || control.touched)) return [];
+  return Object.keys(control.errors ?? {}).map((e) => keys[e]).filter((k): k is string => !!k);
+}
+
+/** Keeps the digits of a typed telephone, leading zeros included. */
+export function phoneDigits(typed: unknown): string {
+  return String(typed ?? '').replace(/\D+/g, '');
+}
+
+/**
+ * The delivery data of a redemption (city, address, telephone), sent to the server; the
+ * satisfaction survey follows a redemption that went through. The page closes with true after
+ * any attempt, so the awards page reads the balance again.
+ */
 @Component({
   selector: 'page-redemption-form',
-  template: '<app-placeholder name="redemptionForm" [params]="$any(this)"></app-placeholder>',
+  templateUrl: './redemptionForm.html',
+  styleUrls: ['./redemptionForm.scss'],
   standalone: false,
 })
-export class RedemptionFormPage {}
+export class RedemptionFormPage implements OnInit {
+  private readonly config = inject(ConfigService);
+  private readonly awards = inject(AwardService);
+  private readonly spinner = inject(Spinner);
+  private readonly text = inject(TranslatorText);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavService);
+
+  @Input() paramsObject?: RedemptionParams;
+
+  awardId = '';
+  awardName = '';
+  points = 0;
+  userId = '';
+  userCountry = '';
+  userProfile = '';
+
+  cities: CityEntry[] = [];
+  proccesing = false;
+  city!: FormControl<CityEntry | null>;
+  address!: FormControl<string | null>;
+  contactPhone!: FormControl<string | null>;
+  redemptionForm!: FormGroup;
+
+  readonly addressMessages = { required: 'USER.FIELD_REQUIRED', enabled: 'SHARED.MUST_HAVE_AT_LEAST_ONE_CHARACTER' };
+  readonly phoneMessages = { required: 'USER.FIELD_REQUIRED', minlength: 'APP.MIN_7_CHARACTERS', maxlength: 'APP.MAX_10_CHARACTERS' };
+  readonly fieldMessages = fieldMessages;
+
+  ngOnInit(): void {
+    this.cities = [];
+    this.proccesing = false;
+    this.spinner.show();
+    this.getParams();
+    this.createFormControls();
+    this.createFormGroup();
+  }
+
+  getParams(): void {
+    const p = this.paramsObject;
+    if (p) {
+      this.awardId = p.awardId;
+      this.awardName = p.awardName;
+      this.points = p.points;
+      this.userId = p.userId;
+      this.userCountry = p.userCountry;
+      this.userProfile = p.userProfile;
+    }
+    void this.getCitiesByCountry();
+  }
+
+  async getCitiesByCountry(): Promise<void> {
+    try {
+      this.cities = this.userCountry ? await this.config.getCitiesByCountry(this.userCountry) : [];
+    } catch (err) {
+      console.error(err);
+    } finally {
+      this.spinner.hide();
+    }
+  }
+
+  createFormControls(): void {
+    this.city = new FormControl<CityEntry | null>(null, Validators.required);
+    this.address = new FormControl<string | null>('', [Validators.required, CustomValidatorsService.validateCharacters]);
+    this.contactPhone = new FormControl<string | null>(null, [Validators.required, Validators.minLength(7), Validators.maxLength(10)]);
+  }
+
+  createFormGroup(): void {
+    this.redemptionForm = new FormGroup({ city: this.city, address: this.address, contactPhone: this.contactPhone });
+  }
+
+  searchCities(event: CitySearchEvent): void {
+    const { items, emptyText } = searchCityList(this.cities, event.text);
+    event.select.setItems(items);
+    event.select.setEmptyText(emptyText ? (this.text.translator(emptyText) ?? emptyText) : '');
+  }
+
+  /** The telephone keeps digits only, as a text, so leading zeros and its length stand. */
+  onPhoneInput(value: unknown): void {
+    const digits = phoneDigits(value);
+    if (digits !== this.contactPhone.value) this.contactPhone.setValue(digits);
+    this.contactPhone.markAsDirty();
+  }
+
+  request(): RedemptionRequest {
+    const city = this.city.value;
+    return {
+      awardId: this.awardId,
+      points: this.points,
+      userId: this.userId,
+      userCountry: this.userCountry,
+      userProfile: this.userProfile,
+      city: `${city?.name ?? ''}, ${city?.state ?? ''}`,
+      address: this.address.value ?? '',
+      contactPhone: this.contactPhone.value ?? '',
+    };
+  }
+
+  async redeemAward(): Promise<void> {
+    if (this.proccesing || this.redemptionForm.invalid) return;
+    this.proccesing = true;
+    this.spinner.show();
+    try {
+      await this.awards.redeemAwardSrv(this.request());
+    } catch (err) {
+      console.error(err);
+      void this.nav.pop(true);
+      void this.showError();
+      this.spinner.hide();
+      this.proccesing = false;
+      return;
+    }
+    this.spinner.hide();
+    this.proccesing = false;
+    void this.openModalTest();
+  }
+
+  async openModalTest(): Promise<void> {
+    await this.nav.pushForResult('ModalSatisfactionApp');
+    await this.nav.pop(true);
+  }
+
+  private async showError(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.text.translator('TERMS_CONDITIONS.THERE_IS_AN_ERROR') ?? '',
+      buttons: [{ text: this.text.translator('AWARD.OK') ?? 'OK', role: 'cancel' }],
+    });
+    await alert.present();
+  }
+}

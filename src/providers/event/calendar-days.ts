@@ -1,4 +1,4 @@
-import type { CalendarDay, CalendarEvent, StoredTime } from './event.models';
+import type { CalendarDay, CalendarEvent, CalendarEventInfo, StoredTime } from './event.models';
 
 /** The instant of a stored time (its whole seconds); NaN when it has none. */
 export function instantOf(time: StoredTime | null | undefined): number {
@@ -70,7 +70,7 @@ export function shortDateOf(instant: number): ShortDate {
 }
 
 /** An event as a card shows it: its dates as short dates. */
-export type ShownEvent = Omit<CalendarEvent, 'startDate' | 'endDate'> & { startDate: ShortDate; endDate: ShortDate };
+export type ShownEvent = CalendarEventInfo & { startDate: ShortDate; endDate: ShortDate; [field: string]: unknown };
 
 export function toShownEvent(event: CalendarEvent): ShownEvent {
   return { ...event, startDate: shortDateOf(instantOf(event.startDate)), endDate: shortDateOf(instantOf(event.endDate)) };

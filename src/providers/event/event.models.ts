@@ -4,16 +4,14 @@ export interface StoredTime {
   nanoseconds?: number;
 }
 
-/** One event of the calendar (`events/{id}`), read-only for the app. */
-export interface CalendarEvent {
+/** What an event holds besides its dates. */
+export interface CalendarEventInfo {
   id: string;
   status?: number;
   country?: string;
   profile?: string;
   idGroup?: string;
   order?: number;
-  startDate: StoredTime;
-  endDate: StoredTime;
   name?: string;
   image?: string;
   typeuser?: string;
@@ -21,6 +19,12 @@ export interface CalendarEvent {
   place?: string;
   info?: string;
   web?: string;
+}
+
+/** One event of the calendar (`events/{id}`), read-only for the app. */
+export interface CalendarEvent extends CalendarEventInfo {
+  startDate: StoredTime;
+  endDate: StoredTime;
   [field: string]: unknown;
 }
 

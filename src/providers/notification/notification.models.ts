@@ -16,3 +16,20 @@ export interface UserNotification {
   web?: string;
   [field: string]: unknown;
 }
+
+/** Where a card leads. */
+export type NotificationTarget =
+  | { kind: 'none' }
+  /** The notification names no usable target: the user is told it is no longer available. */
+  | { kind: 'missing' }
+  | { kind: 'course'; idCourse: string }
+  | { kind: 'article'; idBlog: string }
+  | { kind: 'tab'; index: number }
+  | { kind: 'tabPage'; index: number; page: string }
+  | { kind: 'web'; url: string };
+
+/** How a course of a notification opens for the user. */
+export type CourseOpening =
+  | { page: 'ModalviewMyCourse'; params: { idCourse: string } }
+  | { page: 'ModalviewCourse'; params: { id: string } }
+  | null;

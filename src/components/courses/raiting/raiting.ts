@@ -1,9 +1,5 @@
 import { ChangeDetectorRef, Component, HostListener, Input, OnInit, forwardRef, inject } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { star, starHalf, starOutline } from 'ionicons/icons';
-
-addIcons({ star, 'star-half': starHalf, 'star-outline': starOutline });
 
 /** A boolean attribute: a text is true only when it reads "true" or "on"; any other value by its truth. */
 export function isTrueProperty(value: unknown): boolean {

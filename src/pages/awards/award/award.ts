@@ -1,9 +1,190 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavService } from '../../../app/navigation/nav.service';
+import { DeviceStorage } from '../../../platform/device-storage';
+import { ScreenViews } from '../../../platform/screen-views';
+import { AwardService } from '../../../providers/award/Award';
+import type { Award } from '../../../providers/award/award.models';
+import { RankingService } from '../../../providers/ranking/Ranking';
+import { UserService } from '../../../providers/user/User';
+import { SESSION_KEYS } from '../../../providers/user/session-keys';
+import type { UserGroupRecord } from '../../../providers/config/config.models';
+import { Spinner } from '../../../providers/util/Spinner';
+import { TranslatorText } from '../../../providers/util/TranslatorText';
 
-/** Page `award`: opens and closes; its screen is not built yet. */
+/** What the redemption form is given. */
+export interface RedemptionParams {
+  awardId: string;
+  awardName: string;
+  points: number;
+  userId: string;
+  userCountry: string;
+  userProfile: string;
+}
+
+/** The balance of a ranking entry: points earned less points spent; no entry, or no points, is 0 and 0. */
+export function pointFigures(entry: { points?: unknown; pointsRedeemed?: unknown } | undefined): { current: number; redeemed: number } {
+  const points = typeof entry?.points === 'number' ? entry.points : 0;
+  if (!points) return { current: 0, redeemed: 0 };
+  const redeemed = typeof entry?.pointsRedeemed === 'number' ? entry.pointsRedeemed : 0;
+  return { current: points - redeemed, redeemed };
+}
+
+/**
+ * The awards of the user's country, profile and group with the point balance, from which a
+ * redemption starts. One redemption starts at a time, and of overlapping reads only the latest
+ * is shown.
+ */
 @Component({
   selector: 'page-award',
-  template: '<app-placeholder name="award" [params]="$any(this)"></app-placeholder>',
+  templateUrl: './award.html',
+  styleUrls: ['./award.scss'],
   standalone: false,
 })
-export class AwardPage {}
+export class AwardPage implements OnInit {
+  private readonly users = inject(UserService);
+  private readonly storage = inject(DeviceStorage);
+  private readonly awardService = inject(AwardService);
+  private readonly ranking = inject(RankingService);
+  private readonly spinner = inject(Spinner);
+  private readonly text = inject(TranslatorText);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavService);
+  private readonly screenViews = inject(ScreenViews);
+
+  idUser: string | undefined;
+  countryUser = 'CO';
+  profileUser = '';
+  userGroup: UserGroupRecord | null = null;
+  awards: Award[] = [];
+  booleanArray: boolean[] = [];
+  charged = false;
+  pointsCurrent = 0;
+  pointsRedeemed = 0;
+  /** A redemption is being started (date check or form). */
+  redeeming = false;
+
+  private awardsRun = 0;
+  private pointsRun = 0;
+
+  ngOnInit(): void {
+    void this.userData();
+  }
+
+  async userData(): Promise<void> {
+    try {
+      const current = this.users.getCurrentUser();
+      if (!current) throw new Error('Nobody is signed in');
+      this.idUser = current.uid;
+      const record = await this.users.getUserByIdOnce(current.uid);
+      if (!record) throw new Error('The user has no record');
+      this.countryUser = record.country ?? '';
+      this.profileUser = record.profile ?? '';
+      this.userGroup = await this.storage.get<UserGroupRecord>(SESSION_KEYS.USER_GROUP);
+      if (!this.userGroup?.id) throw new Error('No user group is stored');
+    } catch (err) {
+      console.error(err);
+      return;
+    }
+    void this.getAwards();
+    void this.getUserPoints();
+  }
+
+  ionViewWillEnter(): void {
+    this.screenViews.record('Award');
+    if (!this.charged) return;
+    void this.storage.get<UserGroupRecord>(SESSION_KEYS.USER_GROUP).then((group) => {
+      if (group?.id && group.id !== this.userGroup?.id) {
+        this.userGroup = group;
+        this.pointsCurrent = 0;
+        this.pointsRedeemed = 0;
+        this.awards = [];
+        this.booleanArray = [];
+        void this.getAwards();
+      }
+      void this.getUserPoints();
+    }, (err) => console.error(err));
+  }
+
+  async getAwards(): Promise<void> {
+    const run = ++this.awardsRun;
+    try {
+      const awards = await this.awardService.getAwardsActiveByCountryAndProfile(this.countryUser, this.profileUser, this.userGroup!.id);
+      if (run !== this.awardsRun) return;
+      this.booleanArray = awards.map(() => false);
+      this.awards = [...awards];
+      this.charged = true;
+    } catch (err) {
+      console.error(err);
+    }
+  }
+
+  async getUserPoints(): Promise<void> {
+    const run = ++this.pointsRun;
+    try {
+      const entry = await this.ranking.getPointsByUserId(this.idUser!, this.profileUser, this.userGroup!.id, this.countryUser);
+      if (run !== this.pointsRun) return;
+      const { current, redeemed } = pointFigures(entry);
+      this.pointsCurrent = current;
+      this.pointsRedeemed = redeemed;
+    } catch (err) {
+      console.error(err);
+    }
+  }
+
+  canAfford(item: Award): boolean {
+    return this.pointsCurrent >= (item.points ?? 0);
+  }
+
+  async redeemAward(item: Award): Promise<void> {
+    if (this.redeeming) return;
+    if (!this.canAfford(item)) {
+      void this.createAlert('AWARD.DO_NOT_HAVE_ENOUGTH_POINTS');
+      return;
+    }
+    this.redeeming = true;
+    this.spinner.show();
+    let verdict;
+    try {
+      verdict = await this.awardService.validateDateForRedemption(this.userGroup!.id);
+    } catch (err) {
+      console.error(err);
+      this.spinner.hide();
+      this.redeeming = false;
+      void this.createAlert('SHARED.THERE_WAS_AN_ERROR_REDEEMING_THE_AWARD');
+      return;
+    }
+    this.spinner.hide();
+    if (!verdict.state) {
+      this.redeeming = false;
+      void this.createAlert(verdict.message || 'AWARD.REDEMPTION_CLOSED');
+      return;
+    }
+    const paramsObject: RedemptionParams = {
+      awardId: item.id, awardName: item.name ?? '', points: item.points ?? 0,
+      userId: this.idUser!, userCountry: this.countryUser, userProfile: this.profileUser,
+    };
+    let result: unknown;
+    try {
+      result = await this.nav.pushForResult('redemptionForm', { paramsObject });
+    } finally {
+      this.redeeming = false;
+    }
+    if (result === true) {
+      this.pointsCurrent = 0;
+      void this.getUserPoints();
+    }
+  }
+
+  changeState(i: number): void {
+    this.booleanArray[i] = true;
+  }
+
+  async createAlert(title: string): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.text.translator(title) ?? title,
+      buttons: [{ text: this.text.translator('AWARD.OK') ?? 'OK', role: 'cancel' }],
+    });
+    await alert.present();
+  }
+}

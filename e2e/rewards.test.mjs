@@ -1,0 +1,271 @@
+// Rewards, notifications and events as the demo veterinarian goes through them: redeeming an award
+// (delivery form, survey, balance), following each kind of notification to its target, and the
+// events calendar with its marked days.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { startApp, waitForApp, waitForRoot, waitForBackend, waitUntil, screenshot, PHONE } from './harness.mjs';
+
+let app;
+before(async () => (app = await startApp()));
+after(async () => app?.close());
+
+const DEMO = { uid: 'demoVeterinary', email: 'demo@lumora.local', password: 'LumoraDemo2027' };
+const LITTLE_ANIMALS = { id: 'littleAnimals', name: 'USER.LITTLE_ANIMALS', status: 1 };
+
+async function signedIn({ timezoneId = 'America/Bogota' } = {}) {
+  const context = await app.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'es-CO', timezoneId, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(err));
+  await page.goto(app.url + '/');
+  await waitForApp(page);
+  await waitForBackend(page);
+  await page.evaluate(async ({ email, password }) => {
+    await window.__localBackend.auth.signInWithEmailAndPassword(email, password);
+    await window.__localBackend.controls.flush();
+  }, DEMO);
+  await page.evaluate((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+  }, { authStatus: true, authType: 0, userAuthId: DEMO.uid, slidesViewed: true, userGroup: LITTLE_ANIMALS, lang: 'es', emailLogin: DEMO.email });
+  await page.reload();
+  await waitForApp(page);
+  await waitForRoot(page, 'tabs');
+  return { page, context, errors };
+}
+
+/** Waits until every transition has ended, then takes the screenshot. */
+async function snap(page, name) {
+  await page.waitForFunction(() => {
+    const roots = [document, ...[...document.querySelectorAll('*')].map((el) => el.shadowRoot).filter(Boolean)];
+    return roots.every((root) => root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  }, null, { timeout: 10000, polling: 50 });
+  await screenshot(page, name);
+}
+
+/** The visible page of a stack (Ionic keeps left pages in the DOM, hidden). */
+const shown = (page, selector) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
+
+/** The alert on top: waits for it, answers its texts and closes it with its button. */
+async function answerAlert(page) {
+  const alert = page.locator('ion-alert').last();
+  await alert.locator('.alert-button').first().waitFor();
+  const text = (await alert.locator('.alert-head, .alert-message').allTextContents()).join(' ').replace(/\s+/g, ' ').trim();
+  await alert.locator('.alert-button').first().click();
+  await alert.waitFor({ state: 'detached' });
+  return text;
+}
+
+function adminCount(page, collection) {
+  return page.evaluate(async (c) => {
+    const db = window.__localBackend.controls.adminDb;
+    return (await db.getDocs(db.collection(c))).docs.length;
+  }, collection);
+}
+
+test('an award is redeemed with the delivery form and the survey; the balance drops and a dearer one is refused', async () => {
+  const { page, errors } = await signedIn();
+  await page.locator('ion-tab-button[tab="more"]').click();
+  await shown(page, 'page-more').locator('[data-page="award"]').click();
+  const awards = shown(page, 'page-award');
+  await awards.locator('.award-current .award-figure-value', { hasText: /^450$/ }).waitFor();
+  assert.equal(await awards.locator('.award-redeemed .award-figure-value').textContent(), '50');
+  assert.deepEqual(await awards.locator('ion-card').evaluateAll((cards) => cards.map((c) => c.dataset.award)), ['aw-backpack', 'aw-kit', 'aw-stethoscope']);
+  assert.ok(await awards.locator('[data-award="aw-stethoscope"] .award-redeem-blocked').count(), 'the dear award is drawn blocked');
+  await snap(page, 'rewards-awards');
+
+  await awards.locator('[data-award="aw-kit"] .award-redeem').click();
+  const form = shown(page, 'page-redemption-form');
+  await form.locator('.redemption-award-name', { hasText: 'Kit de diagnóstico dermatológico' }).waitFor();
+  const submit = form.locator('.redemption-submit');
+  assert.equal(await submit.getAttribute('aria-disabled') ?? String(await submit.evaluate((b) => b.disabled)), 'true');
+
+  await form.locator('city-select ion-item').click();
+  const search = page.locator('.city-select-modal ion-searchbar input');
+  await search.waitFor();
+  await search.fill('bog');
+  await page.locator('.city-select-modal ion-item', { hasText: 'Bogotá' }).first().click();
+  await page.locator('.city-select-modal').waitFor({ state: 'hidden' });
+  await form.locator('.redemption-address input').fill('Calle 93 # 11-20');
+  const phone = form.locator('.redemption-phone input');
+  await phone.fill('001300');
+  await form.locator('field-errors', { hasText: 'Mínimo 7 caracteres' }).waitFor();
+  await phone.fill('0013001234');
+  await waitUntil(page, () => !document.querySelector('page-redemption-form:not(.ion-page-hidden) .redemption-submit')?.disabled, null, { message: 'submit enabled' });
+  await snap(page, 'rewards-redemption-form');
+  await submit.click();
+
+  const survey = shown(page, 'page-satisfaction-app');
+  await survey.locator('.survey-send').waitFor();
+  assert.equal(await survey.locator('.survey-send').evaluate((b) => b.disabled), true);
+  await survey.locator('.survey-work ion-icon').nth(3).click();
+  await survey.locator('.survey-like ion-icon').nth(4).click();
+  await survey.locator('.survey-comment textarea').fill('Muy útil');
+  await snap(page, 'rewards-survey');
+  await survey.locator('.survey-send').click();
+
+  assert.match(await answerAlert(page), /Canje registrado/);
+  await awards.locator('.award-current .award-figure-value', { hasText: /^150$/ }).waitFor();
+  assert.equal(await awards.locator('.award-redeemed .award-figure-value').textContent(), '350');
+  assert.equal(await adminCount(page, 'redemptions'), 1);
+  assert.deepEqual(await page.evaluate(async () => {
+    const db = window.__localBackend.controls.adminDb;
+    const [r] = (await db.getDocs(db.collection('redemptions'))).docs.map((d) => d.data());
+    const [s] = (await db.getDocs(db.collection('satisfaction'))).docs.map((d) => d.data());
+    return { city: r.city, phone: r.contactPhone, work: s.work, like: s.like, comment: s.comment };
+  }), { city: 'Bogotá, Cundinamarca', phone: '0013001234', work: 4, like: 5, comment: 'Muy útil' });
+
+  // A second kit is above the balance now.
+  await awards.locator('[data-award="aw-kit"] .award-redeem').click();
+  assert.match(await answerAlert(page), /No tienes puntos suficientes/);
+  assert.equal(await adminCount(page, 'redemptions'), 1);
+  assert.deepEqual(errors.map(String), []);
+});
+
+/** Dismisses the modal page on top and waits until it has gone. */
+async function closeModal(page) {
+  await page.evaluate(() => [...document.querySelectorAll('ion-modal')].pop()?.dismiss());
+  await page.waitForFunction(() => !document.querySelector('ion-modal:not(.overlay-hidden)'));
+}
+
+/** Waits for a modal page whose element name is one of `tags`. */
+async function modalShows(page, tags) {
+  await waitUntil(page, (t) => {
+    const modal = [...document.querySelectorAll('ion-modal:not(.overlay-hidden)')].pop();
+    const el = modal?.querySelector('.ion-page');
+    return !!el && t.includes(el.tagName.toLowerCase()) ? true : el?.tagName ?? null;
+  }, tags, { message: `modal ${tags}` });
+}
+
+/** The tab shown, by its root page name. */
+const selectedTab = (page) => page.locator('ion-tab-button.tab-selected').getAttribute('tab');
+
+test('each kind of notification opens its target, and shows as viewed on coming back', async () => {
+  const { page, context, errors } = await signedIn();
+  const openTab = async () => {
+    await page.locator('ion-tab-button[tab="notification"]').click();
+    await shown(page, 'page-notification').locator('ion-card').first().waitFor();
+  };
+  await openTab();
+  const list = shown(page, 'page-notification');
+  const ids = await list.locator('ion-card').evaluateAll((cards) => cards.map((c) => c.dataset.notification));
+  assert.equal(ids[0], 'n-new-course', 'newest first');
+  assert.ok(!ids.includes('n-unknown-kind') && !ids.includes('n-undated'));
+  assert.deepEqual(await list.locator('ion-card.notification-unviewed').evaluateAll((cards) => cards.map((c) => c.dataset.notification)),
+    ['n-new-course', 'n-event', 'n-article', 'n-award', 'n-ranking', 'n-edit-profile', 'n-web']);
+  assert.equal(await list.locator('[data-notification="n-award"] .notification-go').count(), 0, 'an award card has no button');
+  await snap(page, 'rewards-notifications');
+  const tap = (id) => shown(page, 'page-notification').locator(`[data-notification="${id}"] .notification-go`).click();
+
+  // A course the user is not enrolled in opens its page; one they are enrolled in, the lesson player.
+  await tap('n-new-course');
+  await modalShows(page, ['page-modalview-course']);
+  assert.equal(await selectedTab(page), 'home');
+  await closeModal(page);
+  await openTab();
+  await tap('n-course-enrolled');
+  await modalShows(page, ['page-modalview-my-course']);
+  await closeModal(page);
+
+  // Missing, or of another group: the user is told.
+  for (const id of ['n-course-missing', 'n-course-not-offered']) {
+    await openTab();
+    await tap(id);
+    assert.match(await answerAlert(page), /ya no está disponible/);
+  }
+
+  await openTab();
+  await tap('n-event');
+  await shown(page, 'page-event').waitFor();
+  assert.equal(await selectedTab(page), 'event');
+
+  await openTab();
+  await tap('n-article');
+  await modalShows(page, ['page-modal-view-blog', 'page-blog']);
+  assert.equal(await selectedTab(page), 'listBlog');
+  await closeModal(page);
+
+  for (const [id, selector] of [['n-ranking', 'page-ranking'], ['n-settings', 'page-settings-page'], ['n-diploma', 'page-diploma'], ['n-edit-profile', 'page-edit-profile']]) {
+    await openTab();
+    await tap(id);
+    await page.locator(`[data-tab="more"] ${selector}:not(.ion-page-hidden)`).waitFor();
+    assert.equal(await selectedTab(page), 'more');
+  }
+
+  await openTab();
+  await tap('n-library');
+  await waitUntil(page, () => document.querySelector('ion-tab-button.tab-selected')?.getAttribute('tab') === 'listBlog');
+
+  await openTab();
+  await context.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Congreso</p>' }));
+  const popup = context.waitForEvent('page');
+  await tap('n-web');
+  const opened = await popup;
+  await opened.waitForLoadState();
+  assert.equal(opened.url(), 'https://example.com/lumora/congreso');
+  await opened.close();
+
+  // Not a web address: nothing opens and nothing changes.
+  await openTab();
+  let another = false;
+  context.once('page', () => (another = true));
+  await tap('n-web-unsafe');
+  await page.waitForTimeout(300);
+  assert.equal(another, false);
+  assert.equal(await selectedTab(page), 'notification');
+
+  // Coming back, every card is plain: the marks were written.
+  await page.locator('ion-tab-button[tab="home"]').click();
+  await openTab();
+  await waitUntil(page, () => !document.querySelector('page-notification .notification-unviewed'), null, { message: 'all viewed' });
+  const stored = await page.evaluate(async (uid) => {
+    const db = window.__localBackend.controls.adminDb;
+    return (await db.getDocs(db.collection('users', uid, 'notifications'))).docs.filter((d) => d.data().view === 0).map((d) => d.id);
+  }, DEMO.uid);
+  assert.deepEqual(stored, ['n-undated']);
+  assert.deepEqual(errors.map(String), []);
+});
+
+test('the events tab marks the event days of the month and a tapped day lists its events', async () => {
+  const { page, errors } = await signedIn();
+  await page.locator('ion-tab-button[tab="event"]').click();
+  const events = shown(page, 'page-event');
+  const calendar = events.locator('month-calendar');
+  await calendar.waitFor();
+  const now = await page.evaluate(() => ({ y: new Date().getFullYear(), m: new Date().getMonth() }));
+  const lastDay = new Date(now.y, now.m + 1, 0).getDate();
+  const marked = await calendar.locator('.month-calendar-marked:not(.month-calendar-outside)').evaluateAll((days) => days.map((d) => Number(d.textContent.trim())));
+  const expected = [5, 12, 13, 14, 15, 20, 21, 22];
+  for (let d = 28; d <= lastDay; d++) expected.push(d);
+  assert.deepEqual(marked.sort((a, b) => a - b), expected);
+  const months = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
+  assert.equal((await events.locator('.event-month').textContent()).trim(), months[now.m]);
+  const cards = () => events.locator('ion-card').evaluateAll((c) => c.map((x) => x.dataset.event));
+  assert.deepEqual(await cards(), ['ev-congress', 'ev-workshop', 'ev-online-course', 'ev-webinar', 'ev-fair']);
+  await snap(page, 'rewards-events');
+
+  const day = (d) => calendar.locator(`[data-day="${now.y}-${now.m}-${d}"]`);
+  await day(13).click();
+  await waitUntil(page, () => document.querySelectorAll('page-event ion-card').length === 1);
+  assert.deepEqual(await cards(), ['ev-workshop']);
+  // An event from 10:00 to 18:00 is listed for its day; one whose last day ends at 08:00, on that day.
+  await day(5).click();
+  await events.locator('[data-event="ev-congress"]').waitFor();
+  assert.deepEqual(await cards(), ['ev-congress']);
+  await day(22).click();
+  await events.locator('[data-event="ev-online-course"]').waitFor();
+  await day(9).click();
+  await events.locator('.event-none').waitFor();
+
+  // A day of the next month in the grid: the warning, and no cards.
+  const outside = calendar.locator('.month-calendar-outside').last();
+  await outside.click();
+  assert.match(await answerAlert(page), /Solo puedes consultar los eventos del mes seleccionado/);
+  assert.equal(await events.locator('ion-card').count(), 0);
+
+  // The next month lists the event that crosses the month's end.
+  await calendar.locator('.month-calendar-next').click();
+  await events.locator('[data-event="ev-fair"]').waitFor();
+  assert.equal((await events.locator('.event-month').textContent()).trim(), months[(now.m + 1) % 12]);
+  assert.match((await events.locator('[data-event="ev-fair"] .event-dates').textContent()).replace(/\s+/g, ' '), new RegExp(`28 ${months[now.m]} al 3`));
+  assert.deepEqual(errors.map(String), []);
+});

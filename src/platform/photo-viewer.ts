@@ -1,0 +1,18 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+/** The full-screen photo viewer: a picture with its caption, closed by its button or the back action. */
+@Injectable({ providedIn: 'root' })
+export class PhotoViewer {
+  private readonly modals = inject(ModalController);
+
+  async show(src: string, caption: string, closeLabel?: string): Promise<void> {
+    const { PhotoViewerComponent } = await import('./photo-viewer.component');
+    const modal = await this.modals.create({
+      component: PhotoViewerComponent,
+      componentProps: { src, caption, ...(closeLabel ? { closeLabel } : {}) },
+      cssClass: 'photo-viewer-modal',
+    });
+    await modal.present();
+  }
+}
