@@ -1,0 +1,61 @@
+import { FormControl } from '@angular/forms';
+import { pointFigures } from './awards/award/award';
+import { dateLineParts } from './events/event/event';
+import { fieldMessages, phoneDigits } from './redemptionForm/redemptionForm';
+import { Validators } from '@angular/forms';
+import { givenRating } from './survey/satisfactionApp/satisfactionApp';
+
+describe('award balance', () => {
+  it.each<[string, Record<string, unknown> | undefined, { current: number; redeemed: number }]>([
+    ['no entry', undefined, { current: 0, redeemed: 0 }],
+    ['points and points spent', { points: 500, pointsRedeemed: 50 }, { current: 450, redeemed: 50 }],
+    ['points without points spent', { points: 120 }, { current: 120, redeemed: 0 }],
+    ['no points but points spent', { pointsRedeemed: 40 }, { current: 0, redeemed: 0 }],
+    ['0 points', { points: 0, pointsRedeemed: 40 }, { current: 0, redeemed: 0 }],
+  ])('%s', (_name, entry, figures) => {
+    expect(pointFigures(entry)).toEqual(figures);
+  });
+});
+
+describe('redemption telephone', () => {
+  const phone = () => new FormControl<string | null>(null, [Validators.required, Validators.minLength(7), Validators.maxLength(10)]);
+  const keys = { required: 'USER.FIELD_REQUIRED', minlength: 'MIN', maxlength: 'MAX' };
+
+  it.each<[string, string[]]>([
+    ['', ['USER.FIELD_REQUIRED']], ['300123', ['MIN']], ['0012345', []], ['0013001234', []], ['00130012345', ['MAX']],
+  ])('typed %j shows %j', (typed, messages) => {
+    const control = phone();
+    control.setValue(phoneDigits(typed));
+    control.markAsDirty();
+    expect(fieldMessages(control, keys)).toEqual(messages);
+  });
+
+  it('keeps digits only, leading zeros included, and shows nothing before the field is changed', () => {
+    expect(phoneDigits(' 00-13 001 234 ')).toBe('0013001234');
+    expect(phoneDigits(null)).toBe('');
+    expect(fieldMessages(phone(), keys)).toEqual([]);
+  });
+});
+
+describe('survey ratings', () => {
+  it.each<[unknown, boolean]>([[0, false], [null, false], [1, true], [5, true]])('a rating of %j is given: %s', (value, given) => {
+    const control = new FormControl(value, [Validators.required, givenRating]);
+    expect(control.valid).toBe(given);
+  });
+});
+
+describe('event date line', () => {
+  const shown = (s: [number, number], t: [number, number]) => ({
+    id: 'e', startDate: { date: s[0], month: s[1], year: 2021 }, endDate: { date: t[0], month: t[1], year: 2021 },
+  });
+  it.each<[string, [number, number], [number, number], number, (string | number)[]]>([
+    ['one day of the month shown', [5, 3], [5, 3], 3, [5]],
+    ['one day of another month', [5, 3], [5, 3], 4, [5, 'CALENDARY.MONTH3']],
+    ['days of the month shown', [5, 3], [7, 3], 3, [5, 'CALENDARY.TO', 7]],
+    ['into the next month, seen in the first', [5, 3], [5, 4], 3, [5, 'CALENDARY.TO', 5, 'CALENDARY.MONTH4']],
+    ['from the previous month, seen in the second', [5, 3], [5, 4], 4, [5, 'CALENDARY.MONTH3', 'CALENDARY.TO', 5]],
+    ['across the year, seen in January', [28, 12], [3, 1], 1, [28, 'CALENDARY.MONTH12', 'CALENDARY.TO', 3]],
+  ])('%s', (_name, s, t, current, parts) => {
+    expect(dateLineParts(shown(s, t) as any, current)).toEqual(parts);
+  });
+});
