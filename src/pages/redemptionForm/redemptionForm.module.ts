@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PageCommonModule } from '../../app/page-common.module';
-import { UserComponentsModule } from '../../components/user/user-components.module';
+import { CitySelectComponent } from '../../components/user/city-select/city-select';
+import { FieldErrorsComponent } from '../../components/user/field-errors/field-errors';
 import { PipesModule } from '../../pipes/pipes.module';
 import { RedemptionFormPage } from './redemptionForm';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -17,7 +18,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   declarations: [RedemptionFormPage],
   imports: [
     PageCommonModule,
-    UserComponentsModule,
+    CitySelectComponent,
+    FieldErrorsComponent,
     PipesModule,
     IonBackButton,
     IonButton,
