@@ -163,7 +163,7 @@ test('each kind of notification opens its target, and shows as viewed on coming 
   await closeModal(page);
   await openTab();
   await tap('n-course-enrolled');
-  await modalShows(page, ['page-modalview-my-course']);
+  await modalShows(page, ['page-courses-view-user', 'page-modalview-my-course']);
   await closeModal(page);
 
   // Missing, or of another group: the user is told.
