@@ -158,7 +158,7 @@ test('each kind of notification opens its target, and shows as viewed on coming 
 
   // A course the user is not enrolled in opens its page; one they are enrolled in, the lesson player.
   await tap('n-new-course');
-  await modalShows(page, ['page-modalview-course']);
+  await modalShows(page, ['page-courses-view', 'page-modalview-course']);
   assert.equal(await selectedTab(page), 'home');
   await closeModal(page);
   await openTab();
