@@ -183,6 +183,12 @@ test('each kind of notification opens its target, and shows as viewed on coming 
   await modalShows(page, ['page-modal-view-blog', 'page-blog']);
   assert.equal(await selectedTab(page), 'listBlog');
   await closeModal(page);
+  // The library tab offers its category chooser once its first page has loaded: leave it.
+  await page.locator('ion-alert.select-alert').waitFor({ timeout: 10000 }).then(
+    () => page.evaluate(() => document.querySelector('ion-alert.select-alert')?.dismiss()),
+    () => undefined,
+  );
+  await page.waitForFunction(() => !document.querySelector('ion-alert'));
 
   for (const [id, selector] of [['n-ranking', 'page-ranking'], ['n-settings', 'page-settings-page'], ['n-diploma', 'page-diploma'], ['n-edit-profile', 'page-edit-profile']]) {
     await openTab();
