@@ -22,6 +22,7 @@ import { firstScreenTables, lighthouseLines } from './bench/report.mjs';
 import { lessonOutlineSection } from './bench/lesson-outline.mjs';
 import { homeTabSection } from './bench/home-tab.mjs';
 import { librarySection } from './bench/library.mjs';
+import { rewardsTabsSection } from './bench/rewards-tabs.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
@@ -133,6 +134,7 @@ const SECTIONS = [
   ['lesson-outline', () => lessonOutlineSection({ runs: Number(process.env.BENCH_RUNS ?? 7) })],
   ['home-tab', () => homeTabSection({ runs: Number(process.env.BENCH_RUNS ?? 7) })],
   ['library', () => librarySection({ runs: Number(process.env.BENCH_RUNS ?? 5) })],
+  ['rewards-tabs', () => rewardsTabsSection({ runs: Number(process.env.BENCH_RUNS ?? 5) })],
 ];
 
 const only = process.env.BENCH_ONLY?.split(',').map((s) => s.trim()).filter(Boolean);

@@ -1,0 +1,128 @@
+// The notifications and events tabs with many items against few: time from the tap on the tab to
+// its first card, and to its whole list, for a user with 500 notifications against one with 5, and
+// 300 events in the month shown against 5, on the local back end.
+import { chromium } from 'playwright-core';
+import { ensureChromium } from '../../e2e/chromium.mjs';
+import { startServer } from '../../e2e/server.mjs';
+import { build } from './builds.mjs';
+import { CHROMIUM_ARGS } from './first-screen.mjs';
+
+const USER = { uid: 'demoVeterinary', email: 'demo@lumora.local', password: 'LumoraDemo2027' };
+const GROUP = { id: 'littleAnimals', name: 'USER.LITTLE_ANIMALS', status: 1 };
+const SIZES = { many: { notifications: 500, events: 300 }, few: { notifications: 5, events: 5 } };
+const TABS = {
+  notifications: { tab: 'notification', card: 'page-notification ion-card' },
+  events: { tab: 'event', card: 'page-event ion-card' },
+};
+
+/** Replaces the user's notifications and the events of the user's country, profile and group by `n` each. */
+function fill(page, sizes) {
+  return page.evaluate(async ({ uid, group, sizes }) => {
+    const db = window.__localBackend.controls.adminDb;
+    for (const d of (await db.getDocs(db.collection('users', uid, 'notifications'))).docs) await db.deleteDoc(d.ref);
+    for (const d of (await db.getDocs(db.collection('events'))).docs) await db.deleteDoc(d.ref);
+    const kinds = [1, 4, 5, 6, 3, 2];
+    for (let i = 0; i < sizes.notifications; i++) {
+      await db.setDoc(db.doc('users', uid, 'notifications', `bench-${String(i).padStart(4, '0')}`), {
+        type: kinds[i % kinds.length], view: i % 2, creationDate: new Date(Date.UTC(2026, 11, 1) + i * 60000),
+        idCollection: 'c-pain-en', typeRedirect: 1, section: 'ranking', message: `Notificación de prueba número ${i + 1}`,
+      });
+    }
+    const now = new Date();
+    for (let i = 0; i < sizes.events; i++) {
+      const day = 1 + (i % 27);
+      await db.setDoc(db.doc('events', `bench-${String(i).padStart(4, '0')}`), {
+        status: 1, country: 'CO', profile: 'veterinary', idGroup: group, order: i,
+        name: `Evento de prueba ${i + 1}`, place: 'Bogotá', typevent: 'Taller',
+        startDate: new Date(now.getFullYear(), now.getMonth(), day, 9), endDate: new Date(now.getFullYear(), now.getMonth(), day + 1, 18),
+      });
+    }
+    await window.__localBackend.controls.flush();
+  }, { uid: USER.uid, group: GROUP.id, sizes });
+}
+
+async function signIn(page, url) {
+  await page.goto(url + '/');
+  await page.waitForFunction(() => !!window.__nav && !!window.__localBackend, null, { timeout: 30000 });
+  await page.evaluate(async ({ email, password }) => {
+    await window.__localBackend.auth.signInWithEmailAndPassword(email, password);
+    await window.__localBackend.controls.flush();
+  }, USER);
+  await page.evaluate(({ uid, group }) => {
+    const keys = { authStatus: true, authType: 0, userAuthId: uid, slidesViewed: true, userGroup: group, lang: 'es' };
+    for (const [k, v] of Object.entries(keys)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+  }, { uid: USER.uid, group: GROUP });
+}
+
+/** One launch on the learning tab, then a tap on the tab: times to its first card and to `count` cards. */
+async function openTab(page, which, count) {
+  const { tab, card } = TABS[which];
+  await page.reload();
+  await page.waitForFunction(() => !!document.querySelector('ion-tab-button[tab="home"]'), null, { timeout: 30000 });
+  await page.waitForTimeout(500);
+  const times = await page.evaluate(({ tab, card, count }) => new Promise((resolve) => {
+    const t0 = performance.now();
+    let first = null;
+    const check = () => {
+      const n = document.querySelectorAll(card).length;
+      if (n > 0 && first === null) first = performance.now() - t0;
+      if (n >= count) return resolve({ first, all: performance.now() - t0, shown: n });
+      if (performance.now() - t0 > 30000) return resolve({ first, all: NaN, shown: n });
+      requestAnimationFrame(check);
+    };
+    document.querySelector(`ion-tab-button[tab="${tab}"]`).click();
+    requestAnimationFrame(check);
+  }), { tab, card, count });
+  return times;
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+export async function rewardsTabsSection({ runs = 5 } = {}) {
+  const server = await startServer(build('local').dir);
+  const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
+  const results = {};
+  try {
+    const pages = {};
+    for (const [size, sizes] of Object.entries(SIZES)) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, timezoneId: 'America/Bogota' });
+      pages[size] = await context.newPage();
+      await signIn(pages[size], server.url);
+      await pages[size].reload();
+      await pages[size].waitForFunction(() => !!window.__localBackend, null, { timeout: 30000 });
+      await fill(pages[size], sizes);
+    }
+    for (const which of Object.keys(TABS)) {
+      const sample = { many: [], few: [] };
+      for (const size of Object.keys(SIZES)) await openTab(pages[size], which, 1); // warms the page module's cache
+      for (let i = 0; i < runs; i++) {
+        for (const size of Object.keys(SIZES)) {
+          const expected = which === 'notifications' ? SIZES[size].notifications : SIZES[size].events;
+          sample[size].push(await openTab(pages[size], which, Math.min(expected, 20)));
+        }
+      }
+      results[which] = Object.fromEntries(Object.entries(sample).map(([size, rs]) => [size, {
+        first: median(rs.map((r) => r.first)), all: median(rs.map((r) => r.all)), shown: rs.at(-1).shown,
+      }]));
+      results[which].ratio = results[which].many.first / results[which].few.first;
+    }
+    for (const page of Object.values(pages)) await page.context().close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const line = (label, r, n) => `  ${label} (${n}): first card median ${r.first.toFixed(0)} ms, first screenful ${r.all.toFixed(0)} ms, ${r.shown} cards drawn`;
+  const { notifications: n, events: e } = results;
+  return {
+    data: { runs, ...results },
+    lines: [
+      `Notifications and events tabs (local configuration, ${runs} openings each after a reload, page modules cached):`,
+      line('notifications, many', n.many, SIZES.many.notifications),
+      line('notifications, few', n.few, SIZES.few.notifications),
+      `  notifications many / few: ${n.ratio.toFixed(2)}x the time to the first card (goal: within 3x)`,
+      line('events in the month, many', e.many, SIZES.many.events),
+      line('events in the month, few', e.few, SIZES.few.events),
+      `  events many / few: ${e.ratio.toFixed(2)}x the time to the first card (goal: within 3x)`,
+    ],
+  };
+}
