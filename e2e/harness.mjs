@@ -109,3 +109,50 @@ export async function expectAccessible(page, name) {
   ].join('\n'));
   throw new assert.AssertionError({ message: `${name}: ${grave.length} serious accessibility violation(s)\n${report.join('\n')}` });
 }
+
+/** Demo accounts the browser tests sign in with (all share the demo password). */
+export const DEMO_USERS = {
+  vet: { uid: 'demoVeterinary', email: 'demo@lumora.local' },
+  seller: { uid: 'demoSeller', email: 'vendedor@lumora.local' },
+  producer: { uid: 'demoProducer', email: 'productor@lumora.local' },
+};
+export const DEMO_GROUPS = {
+  little: { id: 'littleAnimals', name: 'USER.LITTLE_ANIMALS', status: 1 },
+  big: { id: 'bigAnimals', name: 'USER.BIG_ANIMALS', status: 1 },
+};
+
+/**
+ * A new phone-sized page with `user` signed in as the sign-in flow leaves the device (keys stored,
+ * `group` chosen), started again at `address`. `prepare(page)` runs against the local back end before
+ * the restart; `contextOptions` and `initScript` shape the browser context. Waits for the root page
+ * when `root` names one.
+ */
+export async function signedInPage(app, user, { group = DEMO_GROUPS.little, address = '/', lang = 'es', contextOptions = {}, initScript, prepare, root = 'tabs' } = {}) {
+  const context = await app.browser.newContext({
+    viewport: PHONE, deviceScaleFactor: 2, locale: lang === 'en' ? 'en-US' : 'es-CO', hasTouch: true, isMobile: true, ...contextOptions,
+  });
+  if (initScript) await context.addInitScript(initScript);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(err));
+  const start = new URL(address, 'http://x').searchParams.get('device');
+  await page.goto(app.url + (start ? `/?device=${start}` : '/'));
+  await waitForApp(page);
+  await waitForBackend(page);
+  // Let this first start-up settle (it re-stores the user group it read) before the keys are written.
+  await waitUntil(page, async () => !!(await window.__nav.rootPageName()), undefined, { message: 'first root shown' });
+  await page.evaluate(async ({ email, password }) => {
+    await window.__localBackend.auth.signInWithEmailAndPassword(email, password);
+  }, { email: user.email, password: DEMO_PASSWORD });
+  await page.evaluate((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+  }, { authStatus: true, authType: 0, userAuthId: user.uid, slidesViewed: true, userGroup: group, lang, emailLogin: user.email });
+  if (prepare) await prepare(page);
+  await page.evaluate(() => window.__localBackend.controls.flush());
+  await page.goto(app.url + address);
+  await waitForApp(page);
+  if (root) await waitForRoot(page, root);
+  return { page, context, errors };
+}
+
+const DEMO_PASSWORD = 'LumoraDemo2027';

@@ -4,40 +4,24 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { ARTIFACTS, PHONE, startApp, waitForApp, waitForBackend, waitForRoot, waitUntil, screenshot } from './harness.mjs';
+import { ARTIFACTS, PHONE, startApp, waitForApp, waitForBackend, waitForRoot, waitUntil, screenshot, signedInPage } from './harness.mjs';
 
 let app;
 before(async () => (app = await startApp()));
 after(async () => app?.close());
 
 const DEMO = { uid: 'demoVeterinary', email: 'demo@lumora.local', password: 'LumoraDemo2027' };
-const LITTLE_ANIMALS = { id: 'littleAnimals', name: 'USER.LITTLE_ANIMALS', status: 1 };
 
 /** The demo veterinarian signed in, the app started again on the tab bar. */
-async function signedIn() {
-  const context = await app.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'es-CO', hasTouch: true, isMobile: true, acceptDownloads: true });
-  // No Web Share API: the shared picture is downloaded, where the test can look at it.
-  await context.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
-    Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });
+function signedIn() {
+  return signedInPage(app, DEMO, {
+    contextOptions: { acceptDownloads: true },
+    // No Web Share API: the shared picture is downloaded, where the test can look at it.
+    initScript: () => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+      Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });
+    },
   });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(err));
-  await page.goto(app.url + '/');
-  await waitForApp(page);
-  await waitForBackend(page);
-  await page.evaluate(async ({ email, password }) => {
-    await window.__localBackend.auth.signInWithEmailAndPassword(email, password);
-    await window.__localBackend.controls.flush();
-  }, DEMO);
-  await page.evaluate((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
-  }, { authStatus: true, authType: 0, userAuthId: DEMO.uid, slidesViewed: true, userGroup: LITTLE_ANIMALS, lang: 'es', emailLogin: DEMO.email });
-  await page.reload();
-  await waitForApp(page);
-  await waitForRoot(page, 'tabs');
-  return { page, errors };
 }
 
 /** Waits until no transition runs, then takes the screenshot. */

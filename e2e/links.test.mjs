@@ -4,48 +4,23 @@
 // mandatory update page.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, waitForApp, waitForBackend, waitForRoot, waitUntil, PHONE } from './harness.mjs';
+import { startApp, waitForRoot, waitUntil, signedInPage } from './harness.mjs';
 
 let app;
 before(async () => (app = await startApp()));
 after(async () => app?.close());
 
-const PASSWORD = 'LumoraDemo2027';
 const VET = { uid: 'demoVeterinary', email: 'demo@lumora.local' };
 const SELLER = { uid: 'demoSeller', email: 'vendedor@lumora.local' };
 const LITTLE = { id: 'littleAnimals', name: 'USER.LITTLE_ANIMALS', status: 1 };
 
-function store(page, entries) {
-  return page.evaluate((e) => {
-    for (const [k, v] of Object.entries(e)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
-  }, entries);
-}
 
 /**
  * Signs a demo user in as the sign-in flow leaves the device, then starts the app again at
  * `address` (which holds `?device=...` and may hold `&push=` or `&link=`). `prepare` runs before the restart.
  */
-async function launch(user, address, { prepare } = {}) {
-  const context = await app.browser.newContext({
-    viewport: PHONE, deviceScaleFactor: 2, locale: 'es-CO', hasTouch: true, isMobile: true,
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(err));
-  await page.goto(app.url + '/?device=android');
-  await waitForApp(page);
-  await waitForBackend(page);
-  // Let this first start-up settle (it re-stores the user group it read) before the keys are written.
-  await waitUntil(page, async () => !!(await window.__nav.rootPageName()), undefined, { message: 'first root shown' });
-  await page.evaluate(async ({ email, password }) => {
-    await window.__localBackend.auth.signInWithEmailAndPassword(email, password);
-  }, { email: user.email, password: PASSWORD });
-  await store(page, { authStatus: true, authType: 0, userAuthId: user.uid, slidesViewed: true, userGroup: LITTLE, lang: 'es', emailLogin: user.email });
-  if (prepare) await prepare(page);
-  await page.evaluate(() => window.__localBackend.controls.flush());
-  await page.goto(app.url + address);
-  await waitForApp(page);
-  return { page, context, errors };
+function launch(user, address, { prepare } = {}) {
+  return signedInPage(app, user, { address, prepare, root: null });
 }
 
 /** The page name of the modal shown on top, synchronous for waitForFunction. */

@@ -3,40 +3,19 @@
 // viewer, the e-mail request landing in the outbox).
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, waitForApp, waitForBackend, waitForRoot, waitUntil, screenshot, expectAccessible, PHONE } from './harness.mjs';
+import { startApp, waitUntil, screenshot, expectAccessible, signedInPage } from './harness.mjs';
 
 let app;
 before(async () => (app = await startApp()));
 after(async () => app?.close());
 
-const PASSWORD = 'LumoraDemo2027';
 const VET = { uid: 'demoVeterinary', email: 'demo@lumora.local' };
 const PRODUCER = { uid: 'demoProducer', email: 'productor@lumora.local' };
 const LITTLE = { id: 'littleAnimals', name: 'USER.LITTLE_ANIMALS', status: 1 };
 const BIG = { id: 'bigAnimals', name: 'USER.BIG_ANIMALS', status: 1 };
 
-async function launch(user, group, address = '/', prepare) {
-  const context = await app.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'es-CO', hasTouch: true, isMobile: true });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(err));
-  await page.goto(app.url + address);
-  await waitForApp(page);
-  await waitForBackend(page);
-  // Let this first start-up settle (it re-stores the user group it read) before the keys are written.
-  await waitUntil(page, async () => !!(await window.__nav.rootPageName()), undefined, { message: 'first root shown' });
-  await page.evaluate(async ({ email, password }) => {
-    await window.__localBackend.auth.signInWithEmailAndPassword(email, password);
-  }, { email: user.email, password: PASSWORD });
-  await page.evaluate((e) => {
-    for (const [k, v] of Object.entries(e)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
-  }, { authStatus: true, authType: 0, userAuthId: user.uid, slidesViewed: true, userGroup: group, lang: 'es', emailLogin: user.email });
-  if (prepare) await prepare(page);
-  await page.evaluate(() => window.__localBackend.controls.flush());
-  await page.reload();
-  await waitForApp(page);
-  await waitForRoot(page, 'tabs');
-  return { page, context, errors };
+function launch(user, group, address = '/', prepare) {
+  return signedInPage(app, user, { group, address, prepare });
 }
 
 const openOnProfileTab = async (page, name) => {

@@ -3,34 +3,16 @@
 // events calendar with its marked days.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, waitForApp, waitForRoot, waitForBackend, waitUntil, screenshot, PHONE } from './harness.mjs';
+import { startApp, waitForApp, waitForRoot, waitForBackend, waitUntil, screenshot, PHONE, signedInPage } from './harness.mjs';
 
 let app;
 before(async () => (app = await startApp()));
 after(async () => app?.close());
 
 const DEMO = { uid: 'demoVeterinary', email: 'demo@lumora.local', password: 'LumoraDemo2027' };
-const LITTLE_ANIMALS = { id: 'littleAnimals', name: 'USER.LITTLE_ANIMALS', status: 1 };
 
-async function signedIn({ timezoneId = 'America/Bogota' } = {}) {
-  const context = await app.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'es-CO', timezoneId, hasTouch: true, isMobile: true });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(err));
-  await page.goto(app.url + '/');
-  await waitForApp(page);
-  await waitForBackend(page);
-  await page.evaluate(async ({ email, password }) => {
-    await window.__localBackend.auth.signInWithEmailAndPassword(email, password);
-    await window.__localBackend.controls.flush();
-  }, DEMO);
-  await page.evaluate((e) => {
-    for (const [k, v] of Object.entries(e)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
-  }, { authStatus: true, authType: 0, userAuthId: DEMO.uid, slidesViewed: true, userGroup: LITTLE_ANIMALS, lang: 'es', emailLogin: DEMO.email });
-  await page.reload();
-  await waitForApp(page);
-  await waitForRoot(page, 'tabs');
-  return { page, context, errors };
+function signedIn({ timezoneId = 'America/Bogota' } = {}) {
+  return signedInPage(app, DEMO, { contextOptions: { timezoneId } });
 }
 
 /** Waits until every transition has ended, then takes the screenshot. */
