@@ -11,8 +11,8 @@ after(async () => app?.close());
 
 const DEMO = { uid: 'demoVeterinary', email: 'demo@lumora.local', password: 'LumoraDemo2027' };
 
-function signedIn({ timezoneId = 'America/Bogota' } = {}) {
-  return signedInPage(app, DEMO, { contextOptions: { timezoneId } });
+function signedIn({ timezoneId = 'America/Bogota', prepare } = {}) {
+  return signedInPage(app, DEMO, { contextOptions: { timezoneId }, prepare });
 }
 
 /** Waits until every transition has ended, then takes the screenshot. */
@@ -100,6 +100,70 @@ test('an award is redeemed with the delivery form and the survey; the balance dr
   await awards.locator('[data-award="aw-kit"] .award-redeem').click();
   assert.match(await answerAlert(page), /No tienes puntos suficientes/);
   assert.equal(await adminCount(page, 'redemptions'), 1);
+  assert.deepEqual(errors.map(String), []);
+});
+
+/** The balance stored for the demo user in the little-animals group: points less points spent, and the redemptions stored. */
+function storedBalance(page) {
+  return page.evaluate(async (uid) => {
+    const db = window.__localBackend.controls.adminDb;
+    const entry = (await db.getDocs(db.collection('ranking'))).docs.map((d) => d.data())
+      .find((r) => r.idUser === uid && r.idGroup === 'littleAnimals');
+    const redemptions = (await db.getDocs(db.collection('redemptions'))).docs.length;
+    return { balance: entry.points - entry.pointsRedeemed, redemptions };
+  }, DEMO.uid);
+}
+
+/** Opens the kit's redemption form from the awards page and fills it in. */
+async function fillKitForm(page, awards) {
+  await awards.locator('[data-award="aw-kit"] .award-redeem').click();
+  const form = shown(page, 'page-redemption-form');
+  await form.locator('.redemption-award-name', { hasText: 'Kit de diagnóstico dermatológico' }).waitFor();
+  await form.locator('city-select ion-item').click();
+  const search = page.locator('.city-select-modal ion-searchbar input');
+  await search.waitFor();
+  await search.fill('bog');
+  await page.locator('.city-select-modal ion-item', { hasText: 'Bogotá' }).first().click();
+  await page.locator('.city-select-modal').waitFor({ state: 'hidden' });
+  await form.locator('.redemption-address input').fill('Calle 93 # 11-20');
+  await form.locator('.redemption-phone input').fill('3001234567');
+  await waitUntil(page, () => !document.querySelector('page-redemption-form:not(.ion-page-hidden) .redemption-submit')?.disabled, null, { message: 'submit enabled' });
+  return form;
+}
+
+test('a redemption sent without a connection fails whole: nothing is stored and the balance shown stays the server\'s', async () => {
+  const { page, context, errors } = await signedIn();
+  await page.locator('ion-tab-button[tab="more"]').click();
+  await shown(page, 'page-more').locator('[data-page="award"]').click();
+  const awards = shown(page, 'page-award');
+  const balance = awards.locator('.award-current .award-figure-value');
+  await balance.filter({ hasText: /^450$/ }).waitFor();
+
+  const form = await fillKitForm(page, awards);
+  await context.setOffline(true);
+  // The app tells of the lost connection at once.
+  assert.match(await answerAlert(page), /conexión/i);
+  await form.locator('.redemption-submit').click();
+  assert.match(await answerAlert(page), /^Hubo un error$/);
+  assert.equal(await page.locator('page-satisfaction-app').count(), 0, 'no survey');
+  await page.locator('page-redemption-form').waitFor({ state: 'detached' });
+  await page.locator('ion-loading.app-spinner').waitFor({ state: 'detached' });
+  assert.deepEqual(await storedBalance(page), { balance: 450, redemptions: 0 });
+  // The awards page cannot read the balance again offline: it keeps showing the one the server gave.
+  await page.waitForTimeout(300);
+  assert.equal(await balance.textContent(), '450');
+  assert.equal(await awards.locator('.award-redeemed .award-figure-value').textContent(), '50');
+
+  await context.setOffline(false);
+  assert.equal(await balance.textContent(), '450');
+  await (await fillKitForm(page, awards)).locator('.redemption-submit').click();
+  const survey = shown(page, 'page-satisfaction-app');
+  await survey.locator('.survey-work ion-icon').nth(4).click();
+  await survey.locator('.survey-like ion-icon').nth(4).click();
+  await survey.locator('.survey-send').click();
+  assert.match(await answerAlert(page), /Canje registrado/);
+  await balance.filter({ hasText: /^150$/ }).waitFor();
+  assert.deepEqual(await storedBalance(page), { balance: 150, redemptions: 1 });
   assert.deepEqual(errors.map(String), []);
 });
 
@@ -255,5 +319,66 @@ test('the events tab marks the event days of the month and a tapped day lists it
   await events.locator('[data-event="ev-fair"]').waitFor();
   assert.equal((await events.locator('.event-month').textContent()).trim(), months[(now.m + 1) % 12]);
   assert.match((await events.locator('[data-event="ev-fair"] .event-dates').textContent()).replace(/\s+/g, ' '), new RegExp(`28 ${months[now.m]} al 3`));
+  assert.deepEqual(errors.map(String), []);
+});
+
+test('long lists draw a first page of cards and the next ones as the user scrolls; every day of the month stays marked', async () => {
+  const { page, errors } = await signedIn({
+    // 30 notifications newer than the seeded ones, and 25 more events this month: the last of them, on the 9th, comes last in the list.
+    prepare: (p) => p.evaluate(async (uid) => {
+      const db = window.__localBackend.controls.adminDb;
+      for (let i = 0; i < 30; i++) {
+        await db.setDoc(db.doc('users', uid, 'notifications', `n-extra-${String(i).padStart(2, '0')}`), {
+          type: 3, view: 0, creationDate: new Date(Date.UTC(2027, 0, 1) - i * 60000), message: `Aviso adicional ${i + 1}`,
+        });
+      }
+      const now = new Date();
+      for (let i = 0; i < 25; i++) {
+        const day = i === 24 ? 9 : 2;
+        await db.setDoc(db.doc('events', `ev-extra-${String(i).padStart(2, '0')}`), {
+          status: 1, country: 'CO', profile: 'veterinary', idGroup: 'littleAnimals', order: 100 + i, name: `Evento adicional ${i + 1}`,
+          startDate: new Date(now.getFullYear(), now.getMonth(), day, 9), endDate: new Date(now.getFullYear(), now.getMonth(), day, 12),
+        });
+      }
+    }, DEMO.uid),
+  });
+  const scrollToEnd = (tag) => page.evaluate((t) => document.querySelector(`${t}:not(.ion-page-hidden) ion-content`).scrollToBottom(0), tag);
+
+  await page.locator('ion-tab-button[tab="notification"]').click();
+  const list = shown(page, 'page-notification');
+  const cards = list.locator('ion-card');
+  await cards.first().waitFor();
+  assert.equal(await cards.count(), 20);
+  await scrollToEnd('page-notification');
+  await waitUntil(page, () => document.querySelectorAll('page-notification ion-card').length === 40, null, { message: 'second page' });
+  await scrollToEnd('page-notification');
+  await waitUntil(page, () => document.querySelectorAll('page-notification ion-card').length === 45, null, { message: 'last page' });
+  const ids = await cards.evaluateAll((c) => c.map((x) => x.dataset.notification));
+  assert.equal(new Set(ids).size, 45);
+  assert.deepEqual(ids.slice(0, 3), ['n-extra-00', 'n-extra-01', 'n-extra-02']);
+  assert.equal(ids.at(-1), 'n-course-not-offered');
+  assert.equal(await list.locator('ion-infinite-scroll').evaluate((el) => el.disabled), true, 'nothing more to load');
+
+  await page.locator('ion-tab-button[tab="event"]').click();
+  const events = shown(page, 'page-event');
+  await events.locator('ion-card').first().waitFor();
+  assert.equal(await events.locator('ion-card').count(), 20);
+  const now = await page.evaluate(() => ({ y: new Date().getFullYear(), m: new Date().getMonth() }));
+  // The 9th holds only the event on the page not drawn yet, and is marked all the same.
+  assert.equal(await events.locator(`[data-day="${now.y}-${now.m}-9"].month-calendar-marked`).count(), 1);
+  assert.equal(await events.locator('[data-event="ev-extra-24"]').count(), 0);
+  await scrollToEnd('page-event');
+  await events.locator('[data-event="ev-extra-24"]').waitFor();
+  assert.equal(await events.locator('ion-card').count(), 30);
+  // A tapped day lists its own events from the first page on.
+  await events.locator(`[data-day="${now.y}-${now.m}-9"]`).click();
+  await waitUntil(page, () => document.querySelectorAll('page-event ion-card').length === 1, null, { message: 'the day list' });
+  assert.equal(await events.locator('ion-card').getAttribute('data-event'), 'ev-extra-24');
+
+  // Back on the notifications, every listed one was marked viewed, the ones never drawn too.
+  await waitUntil(page, async (uid) => {
+    const db = window.__localBackend.controls.adminDb;
+    return (await db.getDocs(db.collection('users', uid, 'notifications'))).docs.filter((d) => d.data().view === 0).map((d) => d.id).join() === 'n-undated';
+  }, DEMO.uid, { message: 'all marked' });
   assert.deepEqual(errors.map(String), []);
 });

@@ -1,6 +1,6 @@
 // The notifications and events tabs with many items against few: time from the tap on the tab to
-// its first card, and to its whole list, for a user with 500 notifications against one with 5, and
-// 300 events in the month shown against 5, on the local back end.
+// its first card, to its first page of cards and to the moment it has settled, for a user with 500
+// notifications against one with 5, and 300 events in the month shown against 5, on the local back end.
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../../e2e/chromium.mjs';
 import { startServer } from '../../e2e/server.mjs';
@@ -10,6 +10,9 @@ import { CHROMIUM_ARGS } from './first-screen.mjs';
 const USER = { uid: 'demoVeterinary', email: 'demo@lumora.local', password: 'LumoraDemo2027' };
 const GROUP = { id: 'littleAnimals', name: 'USER.LITTLE_ANIMALS', status: 1 };
 const SIZES = { many: { notifications: 500, events: 300 }, few: { notifications: 5, events: 5 } };
+/** The cards a long list draws at first (the app's page of cards). */
+const FIRST_PAGE = 20;
+const QUIET_MS = 500;
 const TABS = {
   notifications: { tab: 'notification', card: 'page-notification ion-card' },
   events: { tab: 'event', card: 'page-event ion-card' },
@@ -54,25 +57,49 @@ async function signIn(page, url) {
   }, { uid: USER.uid, group: GROUP });
 }
 
-/** One launch on the learning tab, then a tap on the tab: times to its first card and to `count` cards. */
+/**
+ * One launch on the learning tab, then a tap on the tab, timed by the frames drawn after it: to its
+ * first card, to its first page of `count` cards, and to the last frame in which the page still
+ * changed (the page has settled once nothing in it has changed for `QUIET_MS`).
+ */
 async function openTab(page, which, count) {
   const { tab, card } = TABS[which];
   await page.reload();
   await page.waitForFunction(() => !!document.querySelector('ion-tab-button[tab="home"]'), null, { timeout: 30000 });
   await page.waitForTimeout(500);
-  const times = await page.evaluate(({ tab, card, count }) => new Promise((resolve) => {
+  const times = await page.evaluate(({ tab, card, count, quiet }) => new Promise((resolve) => {
     const t0 = performance.now();
+    const pageTag = card.split(' ')[0];
     let first = null;
-    const check = () => {
+    let drawn = null;
+    let changed = true;
+    let settled = null;
+    let observer = null;
+    const check = (now) => {
+      if (!observer) {
+        const root = document.querySelector(pageTag);
+        if (root) {
+          observer = new MutationObserver(() => (changed = true));
+          observer.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+        }
+      }
       const n = document.querySelectorAll(card).length;
-      if (n > 0 && first === null) first = performance.now() - t0;
-      if (n >= count) return resolve({ first, all: performance.now() - t0, shown: n });
-      if (performance.now() - t0 > 30000) return resolve({ first, all: NaN, shown: n });
+      if (n > 0 && first === null) first = now - t0;
+      if (n >= count && drawn === null) drawn = now - t0;
+      if (changed) {
+        settled = now - t0;
+        changed = false;
+      }
+      const done = drawn !== null && now - t0 - settled >= quiet;
+      if (done || now - t0 > 30000) {
+        observer?.disconnect();
+        return resolve({ first, drawn: drawn ?? NaN, settled: done ? settled : NaN, shown: n });
+      }
       requestAnimationFrame(check);
     };
     document.querySelector(`ion-tab-button[tab="${tab}"]`).click();
     requestAnimationFrame(check);
-  }), { tab, card, count });
+  }), { tab, card, count, quiet: QUIET_MS });
   return times;
 }
 
@@ -98,31 +125,38 @@ export async function rewardsTabsSection({ runs = 5 } = {}) {
       for (let i = 0; i < runs; i++) {
         for (const size of Object.keys(SIZES)) {
           const expected = which === 'notifications' ? SIZES[size].notifications : SIZES[size].events;
-          sample[size].push(await openTab(pages[size], which, Math.min(expected, 20)));
+          sample[size].push(await openTab(pages[size], which, Math.min(expected, FIRST_PAGE)));
         }
       }
       results[which] = Object.fromEntries(Object.entries(sample).map(([size, rs]) => [size, {
-        first: median(rs.map((r) => r.first)), all: median(rs.map((r) => r.all)), shown: rs.at(-1).shown,
+        first: median(rs.map((r) => r.first)), drawn: median(rs.map((r) => r.drawn)), settled: median(rs.map((r) => r.settled)),
+        shown: rs.at(-1).shown,
       }]));
-      results[which].ratio = results[which].many.first / results[which].few.first;
+      const { many, few } = results[which];
+      results[which].ratio = { first: many.first / few.first, drawn: many.drawn / few.drawn, settled: many.settled / few.settled };
     }
     for (const page of Object.values(pages)) await page.context().close();
   } finally {
     await browser.close();
     await server.close();
   }
-  const line = (label, r, n) => `  ${label} (${n}): first card median ${r.first.toFixed(0)} ms, first screenful ${r.all.toFixed(0)} ms, ${r.shown} cards drawn`;
+  const line = (label, r, n) => `  ${label} (${n}): first card ${r.first.toFixed(0)} ms, first page drawn ${r.drawn.toFixed(0)} ms, `
+    + `settled ${r.settled.toFixed(0)} ms (medians), ${r.shown} cards drawn`;
+  const ratios = (label, r) => `  ${label} many / few: first card ${r.first.toFixed(2)}x, first page drawn ${r.drawn.toFixed(2)}x, `
+    + `settled ${r.settled.toFixed(2)}x (goal: within 3x)`;
   const { notifications: n, events: e } = results;
   return {
-    data: { runs, ...results },
+    data: { runs, firstPage: FIRST_PAGE, quietMs: QUIET_MS, ...results },
     lines: [
-      `Notifications and events tabs (local configuration, ${runs} openings each after a reload, page modules cached):`,
+      `Notifications and events tabs (local configuration, ${runs} openings each after a reload, page modules cached; `
+        + `time from the tap on the tab to the frame that shows the first card, the first page of up to ${FIRST_PAGE} cards, `
+        + `and the last change before ${QUIET_MS} ms without any):`,
       line('notifications, many', n.many, SIZES.many.notifications),
       line('notifications, few', n.few, SIZES.few.notifications),
-      `  notifications many / few: ${n.ratio.toFixed(2)}x the time to the first card (goal: within 3x)`,
+      ratios('notifications', n.ratio),
       line('events in the month, many', e.many, SIZES.many.events),
       line('events in the month, few', e.few, SIZES.few.events),
-      `  events many / few: ${e.ratio.toFixed(2)}x the time to the first card (goal: within 3x)`,
+      ratios('events', e.ratio),
     ],
   };
 }

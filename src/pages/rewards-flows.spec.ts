@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../app/navigation/nav.service';
 import { DeviceStorage } from '../platform/device-storage';
+import { NetworkStatus } from '../platform/network-status';
 import { ScreenViews } from '../platform/screen-views';
 import { AwardService } from '../providers/award/Award';
 import { ConfigService } from '../providers/config/Config';
@@ -32,6 +33,7 @@ function setUp() {
     users: { getCurrentUser: () => ({ uid: 'u1' }), getUserByIdOnce: vi.fn(), saveSatisfactionApp: vi.fn() },
     config: { getCitiesByCountry: vi.fn().mockResolvedValue([]), getAwardRedeem: vi.fn().mockResolvedValue('¡Listo!') },
     storage: { get: vi.fn().mockResolvedValue({ id: 'little' }) },
+    network: { isConnected: vi.fn().mockResolvedValue(true) },
     basic: vi.fn(() => new Promise<boolean>(() => undefined)),
   };
   TestBed.configureTestingModule({
@@ -42,6 +44,7 @@ function setUp() {
       { provide: UserService, useValue: mocks.users },
       { provide: ConfigService, useValue: mocks.config },
       { provide: DeviceStorage, useValue: mocks.storage },
+      { provide: NetworkStatus, useValue: mocks.network },
       { provide: ScreenViews, useValue: { record: vi.fn() } },
       { provide: Spinner, useValue: { show: vi.fn(), hide: vi.fn() } },
       { provide: Alert, useValue: { basic: mocks.basic } },
@@ -107,6 +110,22 @@ describe('awards page redemption', () => {
     await p.redeemAward(kit);
     expect(mocks.ranking.getPointsByUserId).not.toHaveBeenCalled();
     expect(p.pointsCurrent).toBe(450);
+  });
+
+  it.each<[string, (m: ReturnType<typeof setUp>['mocks']) => void, number]>([
+    ['the connection is lost (nothing is read from the cache)', (m) => m.network.isConnected.mockResolvedValue(false), 1],
+    ['the read fails', (m) => m.ranking.getPointsByUserId.mockRejectedValue({ code: 'unavailable' }), 2],
+  ])('closed with true while %s, the balance shown stays the server\'s, not 0', async (_name, cut, reads) => {
+    const { p, mocks } = page();
+    mocks.awards.validateDateForRedemption.mockResolvedValue({ state: true });
+    await p.getUserPoints();
+    expect([p.pointsCurrent, p.pointsRedeemed]).toEqual([450, 50]);
+    cut(mocks);
+    mocks.nav.pushForResult.mockResolvedValue(true);
+    await p.redeemAward(kit);
+    await flush();
+    expect(mocks.ranking.getPointsByUserId).toHaveBeenCalledTimes(reads);
+    expect([p.pointsCurrent, p.pointsRedeemed]).toEqual([450, 50]);
   });
 
   it('of two point reads that overlap, the later one is shown', async () => {

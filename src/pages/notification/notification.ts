@@ -11,6 +11,7 @@ import type { NotificationTarget, UserNotification } from '../../providers/notif
 import { UserService } from '../../providers/user/User';
 import { SESSION_KEYS } from '../../providers/user/session-keys';
 import { Alert } from '../../providers/util/Alert';
+import { ListWindow } from '../../providers/util/list-window';
 import { Spinner } from '../../providers/util/Spinner';
 import { TranslatorText } from '../../providers/util/TranslatorText';
 
@@ -52,6 +53,8 @@ export class NotificationPage implements OnInit {
   didHaveNotification = false;
   /** A card's course is being looked up. */
   opening = false;
+  /** The cards drawn: the notifications of a known kind, a page at a time as the user scrolls. */
+  readonly cards = new ListWindow<UserNotification>();
 
   private readRun = 0;
 
@@ -74,6 +77,8 @@ export class NotificationPage implements OnInit {
       if (run !== this.readRun) return;
       this.notificationUser = list;
       this.didHaveNotification = list.length > 0;
+      // A new entry keeps the cards the user had scrolled to.
+      this.cards.reset(list.filter((n) => !!this.kindOf(n)), { keepDrawn: true });
       if (list.length) void this.updateNotifications();
     } catch (err) {
       console.error(err);
@@ -82,6 +87,12 @@ export class NotificationPage implements OnInit {
 
   updateNotifications(): Promise<void> {
     return this.notifications.updateNotifications(this.idUser!, this.notificationUser.map((n) => n.id));
+  }
+
+  /** The end of the list was reached: the next page of cards. */
+  showMore(event: Event): void {
+    this.cards.more();
+    void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
   }
 
   validationStatus(view: unknown): boolean {

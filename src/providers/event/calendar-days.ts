@@ -35,6 +35,8 @@ export function daysBetween(start: Date, end: Date): number {
  */
 export function processCalendary(events: readonly CalendarEvent[]): CalendarDay[] {
   const calendary: CalendarDay[] = [];
+  // The days already added, by `format`, so that many events stay one look-up per day.
+  const added = new Set<string>();
   for (const event of events) {
     const start = instantOf(event.startDate);
     if (Number.isNaN(start)) continue;
@@ -42,7 +44,10 @@ export function processCalendary(events: readonly CalendarEvent[]): CalendarDay[
     const first = new Date(start);
     const count = Number.isNaN(end) ? 0 : daysBetween(first, new Date(end));
     for (let i = 0; i <= Math.max(0, count); i++) {
-      generateCalendary(calendary, calendarDayOf(new Date(first.getFullYear(), first.getMonth(), first.getDate() + i)));
+      const day = calendarDayOf(new Date(first.getFullYear(), first.getMonth(), first.getDate() + i));
+      if (added.has(day.format)) continue;
+      added.add(day.format);
+      calendary.push(day);
     }
   }
   return calendary;

@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../../../app/navigation/nav.service';
 import { DeviceStorage } from '../../../platform/device-storage';
+import { NetworkStatus } from '../../../platform/network-status';
 import { ScreenViews } from '../../../platform/screen-views';
 import { AwardService } from '../../../providers/award/Award';
 import type { Award } from '../../../providers/award/award.models';
@@ -51,6 +52,7 @@ export class AwardPage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavService);
   private readonly screenViews = inject(ScreenViews);
+  private readonly network = inject(NetworkStatus);
 
   idUser: string | undefined;
   countryUser = 'CO';
@@ -66,6 +68,8 @@ export class AwardPage implements OnInit {
 
   private awardsRun = 0;
   private pointsRun = 0;
+  /** The figures of the last read that reached the server, for the user's current group. */
+  private serverFigures: { current: number; redeemed: number } | null = null;
 
   ngOnInit(): void {
     void this.userData();
@@ -96,6 +100,7 @@ export class AwardPage implements OnInit {
     void this.storage.get<UserGroupRecord>(SESSION_KEYS.USER_GROUP).then((group) => {
       if (group?.id && group.id !== this.userGroup?.id) {
         this.userGroup = group;
+        this.serverFigures = null;
         this.pointsCurrent = 0;
         this.pointsRedeemed = 0;
         this.awards = [];
@@ -119,16 +124,31 @@ export class AwardPage implements OnInit {
     }
   }
 
+  /**
+   * Reads the balance. A read that cannot reach the server (no connection: the store would answer
+   * from the device's cache, which may not hold the entry) or fails shows again the figures the
+   * server last gave, so a balance set to 0 while it is read again never stays as if it were the user's.
+   */
   async getUserPoints(): Promise<void> {
     const run = ++this.pointsRun;
+    const keepServerFigures = () => {
+      if (run !== this.pointsRun || !this.serverFigures) return;
+      this.pointsCurrent = this.serverFigures.current;
+      this.pointsRedeemed = this.serverFigures.redeemed;
+    };
     try {
+      if (!(await this.network.isConnected())) {
+        keepServerFigures();
+        return;
+      }
       const entry = await this.ranking.getPointsByUserId(this.idUser!, this.profileUser, this.userGroup!.id, this.countryUser);
       if (run !== this.pointsRun) return;
-      const { current, redeemed } = pointFigures(entry);
-      this.pointsCurrent = current;
-      this.pointsRedeemed = redeemed;
+      this.serverFigures = pointFigures(entry);
+      this.pointsCurrent = this.serverFigures.current;
+      this.pointsRedeemed = this.serverFigures.redeemed;
     } catch (err) {
       console.error(err);
+      keepServerFigures();
     }
   }
 

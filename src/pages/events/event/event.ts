@@ -12,6 +12,7 @@ import type { CalendarDay, CalendarEvent } from '../../../providers/event/event.
 import { UserService } from '../../../providers/user/User';
 import { UserShare } from '../../../providers/user/UserShare';
 import { SESSION_KEYS } from '../../../providers/user/session-keys';
+import { ListWindow } from '../../../providers/util/list-window';
 import { TranslatorText } from '../../../providers/util/TranslatorText';
 import type { CalendarDate } from './month-calendar';
 
@@ -66,6 +67,8 @@ export class EventPage implements OnInit {
   currentEvents: CalendarDay[] = [];
   events: CalendarEvent[] = [];
   showEvents: ShownEvent[] = [];
+  /** The cards drawn of `showEvents`: a page at a time as the user scrolls. */
+  readonly cards = new ListWindow<ShownEvent>();
   currentMonth: number | undefined;
   chargedPage = false;
   userUID: string | undefined;
@@ -130,13 +133,24 @@ export class EventPage implements OnInit {
   }
 
   processEventsMonth(day: Date): void {
-    this.showEvents = eventsOfMonth(this.events, day);
+    this.setShown(eventsOfMonth(this.events, day));
   }
 
   processEventsDay(day: Date): void {
-    this.showEvents = [];
-    if (day.getMonth() + 1 === this.currentMonth) this.showEvents = eventsOfDay(this.events, day);
+    this.setShown([]);
+    if (day.getMonth() + 1 === this.currentMonth) this.setShown(eventsOfDay(this.events, day));
     else void this.onlyThisMonth();
+  }
+
+  /** The end of the cards was reached: the next page of them. */
+  showMore(event: Event): void {
+    this.cards.more();
+    void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
+  }
+
+  private setShown(list: ShownEvent[]): void {
+    this.showEvents = list;
+    this.cards.reset(list);
   }
 
   onDaySelect(day: CalendarDate): void {
