@@ -92,13 +92,18 @@ export async function screenshot(page, name) {
 
 /**
  * Runs axe on the screen as shown and fails on any critical or serious violation, naming each rule
- * and the elements that break it. Waits for transitions to end first; pages Ionic keeps hidden in
+ * and the elements that break it. Waits for transitions to end first (none running for a quarter of
+ * a second, so that one about to start on a busy machine is not missed); pages Ionic keeps hidden in
  * the DOM are left out.
  */
 export async function expectAccessible(page, name) {
+  await page.evaluate(() => (window.__animationsQuietSince = null));
   await page.waitForFunction(() => {
     const roots = [document, ...[...document.querySelectorAll('*')].map((el) => el.shadowRoot).filter(Boolean)];
-    return roots.every((root) => root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+    const still = roots.every((root) => root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+    if (!still) return (window.__animationsQuietSince = null), false;
+    window.__animationsQuietSince ??= performance.now();
+    return performance.now() - window.__animationsQuietSince >= 250;
   }, null, { timeout: 10000, polling: 50 });
   const { violations } = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
   const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
