@@ -24,8 +24,15 @@ describeStoreContract(name, async () => {
     { firestore: (db, lib) => lib.connectFirestoreEmulator(db, host, Number(port)) },
   );
   if (full) {
+    // A listener's first answer is read through the light client; a change of the document is
+    // heard only once the full client listens.
+    const ref = backend.firestore.doc('warm/up');
     await new Promise<void>((resolve, reject) => {
-      const stop = backend.firestore.onDocSnapshot(backend.firestore.doc('warm/up'), () => (stop(), resolve()), reject);
+      let heard = 0;
+      const stop = backend.firestore.onDocSnapshot(ref, () => {
+        if (++heard === 1) backend.firestore.setDoc(ref, { at: Date.now() }).catch(reject);
+        else (stop(), resolve());
+      }, reject);
     });
   }
   return { db: backend.firestore, close: () => deleteApp(getApp()) };

@@ -205,11 +205,12 @@ export class MyApp implements AfterViewInit, OnDestroy {
   }
 
   /**
-   * A while after the first page shows, downloads the code of the busy overlay, which the first
-   * screen does not draw, so that it can show without a connection later. (The alert's code comes
-   * with the first download: the network-loss alert must show from the first moment.)
+   * Downloads the code of the overlays that the first screen does not draw, so that they can show
+   * without a connection later: the alert's as soon as the first page is drawn (the network-loss
+   * alert must be able to show from then on), the busy overlay's a while later.
    */
   private preloadOverlays(): void {
+    requestAnimationFrame(() => setTimeout(() => this.alert.preload().catch(ignore)));
     whenIdle(() => this.spinner.preload().catch(ignore));
   }
 

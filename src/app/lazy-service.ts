@@ -1,4 +1,6 @@
 import { Injector, ProviderToken, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 
 /**
  * A service whose code is downloaded the first time it is asked for, not with the first screen:
@@ -27,4 +29,32 @@ export function whenIdle(work: () => void, delay = 4000, timeout = 3000): void {
     if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(work, { timeout });
     else work();
   }, delay);
+}
+
+/**
+ * The framework's alert controller, downloaded with the first question or message box: the alert
+ * element and the overlays it shares code with are not part of the first screen. Call in an
+ * injection context.
+ */
+export function lazyAlertController(): Pick<AlertController, 'create'> & { preload(): Promise<void> } {
+  const load = lazyService(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  return {
+    create: async (options) => (await load()).create(options),
+    preload: async () => void (await load()),
+  };
+}
+
+/**
+ * The framework's modal controller, downloaded with the first modal. Until then no modal element
+ * can be open, so asking for the top modal or dismissing one answers at once without the download.
+ * Call in an injection context.
+ */
+export function lazyModalController(): Pick<ModalController, 'create' | 'dismiss' | 'getTop'> {
+  const load = lazyService(() => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
+  const none = () => typeof document !== 'undefined' && !document.querySelector('ion-modal');
+  return {
+    create: async (options) => (await load()).create(options),
+    dismiss: async (data?, role?, id?) => (none() ? false : (await load()).dismiss(data, role, id)),
+    getTop: async () => (none() ? undefined : (await load()).getTop()),
+  };
 }

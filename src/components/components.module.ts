@@ -9,33 +9,26 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PipesModule } from '../pipes/pipes.module';
+import { DEFERRED_ELEMENTS } from './framework/deferred-elements';
 import { BlogBlogsComponent } from './blogs/blog/blog';
 import { RatingComponent } from './courses/raiting/raiting';
 import { MultipleAnswerComponent } from './personalTest/multipleAnswer/multipleAnswer';
@@ -128,11 +121,12 @@ export const EXPORTED_COMPONENTS = [
 /**
  * The framework components the registry's components draw, each from its own entry point: the
  * root module loads this module, so everything imported here is part of the app's first download.
+ * The form elements come as deferred elements, whose code is fetched when the first one is drawn.
  */
 const FRAMEWORK = [
-  IonBadge, IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCheckbox, IonContent,
-  IonFabButton, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonNote, IonRadio,
-  IonRadioGroup, IonSelect, IonSelectOption, IonText, IonTextarea, IonThumbnail, IonTitle, IonToggle, IonToolbar, IonSearchbar, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent,
+  IonBadge, IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonFabButton,
+  IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSelectOption, IonText, IonThumbnail, IonTitle,
+  IonToolbar, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent,
 ];
 
 /**
@@ -143,7 +137,7 @@ const FRAMEWORK = [
  */
 @NgModule({
   imports: [
-    CommonModule, ReactiveFormsModule, TranslatePipe, PipesModule, ...FRAMEWORK,
+    CommonModule, ReactiveFormsModule, TranslatePipe, PipesModule, ...FRAMEWORK, ...DEFERRED_ELEMENTS,
     CitySelectComponent, FieldErrorsComponent, SignedOutHeadingComponent,
   ],
   declarations: COMPONENTS,

@@ -14,9 +14,9 @@ const isPending = (c: AuthCredential): c is PendingCredential => typeof (c as Pe
  * hang, so auth is initialised explicitly. `prepare` runs before the first call (e.g. to point
  * the client at an emulator).
  */
-export function createFirebaseAuth(app: FirebaseApp, prepare?: (auth: fa.Auth) => void): { api: AuthApi; restored: Promise<void> } {
+export function createFirebaseAuth(app: FirebaseApp, prepare?: (auth: fa.Auth, lib: typeof fa) => void): { api: AuthApi; restored: Promise<void> } {
   const auth = fa.initializeAuth(app, { persistence: [fa.indexedDBLocalPersistence, fa.browserLocalPersistence] });
-  prepare?.(auth);
+  prepare?.(auth, fa);
 
   const user = (u: AuthUser) => u as unknown as fa.User;
   const cred = (c: AuthCredential) => (isPending(c) ? c.build(fa) : (c as unknown as fa.AuthCredential));

@@ -7,11 +7,12 @@ import { type FirestoreEngine, stagedFirestore } from './staged-firestore';
 
 /**
  * Set-up steps run on each client right after it is created (e.g. to point it at an emulator).
- * `firestore` runs for the light and the full document client alike, with the library it came from.
+ * `firestore` runs for the light and the full document client alike, with the library it came from;
+ * `auth` with the authentication library, which is loaded only with the authentication client.
  */
 export interface FirebaseHooks {
   firestore?(db: any, lib: { connectFirestoreEmulator(db: any, host: string, port: number): void }): void;
-  auth?(auth: Auth): void;
+  auth?(auth: Auth, lib: { connectAuthEmulator(auth: Auth, url: string, options?: { disableWarnings: boolean }): void }): void;
   storage?(storage: FirebaseStorage): void;
 }
 
@@ -19,10 +20,10 @@ export interface FirebaseHooks {
  * The hosted back end through the Firebase SDK (modular API). The SDK's own objects satisfy the
  * app's interface directly; the casts below only hand the SDK back the references it made.
  *
- * The handle loads what the first page choice needs. With a stored sign-in on the device: the
- * authentication client (its token goes with the first reads) and the full document client (the
- * signed-in screens listen live). Without: only the light document client, which makes the first
- * reads; the full one comes with the first live listener, the authentication client with its
+ * The handle loads what the first page choice needs: the light document client, which makes the
+ * first reads, and with a stored sign-in on the device the authentication client (its token goes
+ * with those reads). The full document client comes after the first live listener's first answer,
+ * which the light client reads; the authentication client, without a stored sign-in, with its
  * first use. The file store always comes with its first use.
  */
 export async function createFirebaseBackend(options: FirebaseOptions, hooks: FirebaseHooks = {}): Promise<Backend> {
@@ -42,17 +43,13 @@ export async function createFirebaseBackend(options: FirebaseOptions, hooks: Fir
       hooks.firestore?.(db, lib);
       return { lib, db, live: true };
     }));
-  let start: FirestoreEngine;
-  if (await hasStoredSignIn(app)) {
-    // The document client must find the authentication client registered before its first request,
-    // or that request goes without the user's token.
-    [, start] = await Promise.all([auth.load(), loadFull()]);
-  } else {
-    const lib = await import('firebase/firestore/lite');
-    const db = lib.getFirestore(app);
-    hooks.firestore?.(db, lib);
-    start = { lib, db, live: false };
-  }
+  // With a stored sign-in, the document client must find the authentication client registered
+  // before its first request, or that request goes without the user's token.
+  const signedIn = await hasStoredSignIn(app);
+  const [lib] = await Promise.all([import('firebase/firestore/lite'), signedIn ? auth.load() : null]);
+  const db = lib.getFirestore(app);
+  hooks.firestore?.(db, lib);
+  const start: FirestoreEngine = { lib, db, live: false };
   return { firestore: stagedFirestore(start, loadFull), auth, storage: storageApi(app, hooks) };
 }
 

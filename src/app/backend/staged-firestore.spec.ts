@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DocumentSnapshot, QueryConstraint } from './backend-api';
-import { type FirestoreEngine, stagedFirestore } from './staged-firestore';
+import { type FirestoreEngine, signatureOf, stagedFirestore } from './staged-firestore';
 
 /** A client library stand-in: its own classes, and a log of the calls made through it. */
 function fakeEngine(name: string, live: boolean): FirestoreEngine & { calls: unknown[][] } {
@@ -47,7 +47,7 @@ function fakeEngine(name: string, live: boolean): FirestoreEngine & { calls: unk
     getDocs: async (q: Query) => (log('getDocs', q), { docs: [], empty: true, size: 0, forEach() {} }),
     onSnapshot: (target: unknown, next: (s: unknown) => void) => {
       log('onSnapshot', target);
-      next({ engine: name });
+      next(target instanceof DocumentReference ? new DocumentSnapshot(target) : { docs: [], empty: true, size: 0, forEach() {} });
       return () => log('unsubscribe', target);
     },
     setDoc: async (...args: unknown[]) => log('setDoc', ...args),
@@ -73,9 +73,9 @@ describe('stagedFirestore', () => {
     expect(first.data()).toEqual({ engine: 'light' });
     expect(loadFull).not.toHaveBeenCalled();
 
-    const next = vi.fn();
-    fs.onDocSnapshot(fs.doc('users/u1'), next);
-    await vi.waitFor(() => expect(next).toHaveBeenCalledWith({ engine: 'full' }));
+    const seen: unknown[] = [];
+    fs.onDocSnapshot(fs.doc('users/u1'), (s) => seen.push(s.data()));
+    await vi.waitFor(() => expect(seen).toEqual([{ engine: 'light' }, { engine: 'full' }]));
     expect(full.calls[0]).toEqual(['onSnapshot', expect.objectContaining({ path: 'users/u1' })]);
 
     // A reference made by the light client is read again through the full one, by its path.
@@ -132,5 +132,54 @@ describe('stagedFirestore', () => {
     await Promise.resolve();
     expect(dropped).not.toHaveBeenCalled();
     expect(full.calls).toEqual([]);
+  });
+
+  it('a listener answers first with a read through the light client, and fetches the full client only after it', async () => {
+    const light = fakeEngine('light', false);
+    const full = fakeEngine('full', true);
+    let arrive!: (e: FirestoreEngine) => void;
+    const loadFull = vi.fn(() => new Promise<FirestoreEngine>((resolve) => (arrive = resolve)));
+    const fs = stagedFirestore(light, loadFull);
+    const seen: unknown[] = [];
+    fs.onDocSnapshot(fs.doc('users/u1'), (s) => seen.push(s.data()));
+    await vi.waitFor(() => expect(seen).toEqual([{ engine: 'light' }]));
+    expect(light.calls.map((c) => c[0])).toEqual(['getDoc']);
+    await vi.waitFor(() => expect(loadFull).toHaveBeenCalledTimes(1));
+    arrive(full);
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+  });
+
+  it.each([
+    ['the same data', { n: 1 }, [{ n: 1 }, { n: 2 }]],
+    ['changed data', { n: 0 }, [{ n: 0 }, { n: 1 }, { n: 2 }]],
+  ])('the full listener\'s first snapshot after a light read of %s is passed on only if it differs', async (_, lightData, expected) => {
+    const light = fakeEngine('light', false);
+    const full = fakeEngine('full', true);
+    (light.lib as any).getDoc = async (r: any) => ({ ref: r, id: r.id, exists: () => true, data: () => lightData });
+    let emit!: (data: object) => void;
+    (full.lib as any).onSnapshot = (r: any, next: (s: unknown) => void) => {
+      emit = (data) => next({ ref: r, id: r.id, exists: () => true, data: () => data });
+      emit({ n: 1 });
+      return () => undefined;
+    };
+    const fs = stagedFirestore(light, async () => full);
+    const seen: unknown[] = [];
+    fs.onDocSnapshot(fs.doc('users/u1'), (s) => seen.push(s.data()));
+    await vi.waitFor(() => expect(emit).toBeTypeOf('function'));
+    emit({ n: 2 });
+    expect(seen).toEqual(expected);
+  });
+
+  it('a snapshot reads the same through either client: timestamps and references by value, keys in any order', () => {
+    const light = fakeEngine('light', false);
+    const full = fakeEngine('full', true);
+    const doc = (data: object) => ({ exists: () => true, data: () => data }) as any;
+    const query = (...docs: [string, object][]) => ({ docs: docs.map(([id, data]) => ({ id, data: () => data })) }) as any;
+    const a = { at: new light.lib.Timestamp(5, 1), owner: new light.lib.DocumentReference('users/u1'), tags: ['x'], n: 1 };
+    const b = { n: 1, tags: ['x'], owner: new full.lib.DocumentReference('users/u1'), at: new full.lib.Timestamp(5, 1) };
+    expect(signatureOf(doc(a))).toBe(signatureOf(doc(b)));
+    expect(signatureOf(doc(a))).not.toBe(signatureOf(doc({ ...b, at: new full.lib.Timestamp(5, 2) })));
+    expect(signatureOf({ exists: () => false, data: () => undefined } as any)).not.toBe(signatureOf(doc({})));
+    expect(signatureOf(query(['a', { n: 1 }], ['b', { n: 2 }]))).not.toBe(signatureOf(query(['b', { n: 2 }], ['a', { n: 1 }])));
   });
 });

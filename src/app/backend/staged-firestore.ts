@@ -88,21 +88,56 @@ export function stagedFirestore(start: FirestoreEngine, loadLive: () => Promise<
 
   const describe = (type: ConstraintDescription['type'], args: unknown[]): QueryConstraint => ({ type, args }) as ConstraintDescription;
 
-  /** Runs a listener on the full client, loading it first when needed; the handle works at once. */
-  const listen = (attach: (e: FirestoreEngine) => Promise<Unsubscribe>, error?: (err: any) => void): Unsubscribe => {
+  /**
+   * Runs a listener on the full client; the handle works at once. Until the full client is there,
+   * one read through the light client answers first, and the full client is fetched after it (the
+   * first screen shows without waiting for it). The listener's first snapshot is then passed on
+   * only if it differs from what that read showed, so a snapshot still means a change.
+   */
+  const listen = <S extends DocumentSnapshot | QuerySnapshot>(
+    attach: (e: FirestoreEngine, deliver: (s: S) => void) => Promise<Unsubscribe>,
+    read: (e: FirestoreEngine) => Promise<S>,
+    next: (s: S) => void,
+    error: ((err: any) => void) | undefined,
+  ): Unsubscribe => {
     let stop: Unsubscribe | null = null;
     let stopped = false;
-    liveEngine()
-      .then((e) => (stopped ? null : attach(e)))
-      .then(
-        (unsubscribe) => {
-          if (unsubscribe && stopped) unsubscribe();
-          else if (unsubscribe) stop = unsubscribe;
-        },
-        (err) => {
-          if (!stopped) error?.(err);
-        },
-      );
+    let shown: string | null = null;
+    let heard = false;
+    const deliver = (s: S) => {
+      if (stopped) return;
+      if (!heard) {
+        heard = true;
+        if (shown !== null && signatureOf(s) === shown) return;
+      }
+      next(s);
+    };
+    const goLive = () =>
+      liveEngine()
+        .then((e) => (stopped ? null : attach(e, deliver)))
+        .then(
+          (unsubscribe) => {
+            if (unsubscribe && stopped) unsubscribe();
+            else if (unsubscribe) stop = unsubscribe;
+          },
+          (err) => {
+            if (!stopped) error?.(err);
+          },
+        );
+    if (live) void goLive();
+    else {
+      // A failed read is left to the listener, which reports its own error.
+      void read(start)
+        .then(
+          (s) => {
+            if (stopped || heard) return;
+            shown = signatureOf(s);
+            next(s);
+          },
+          () => undefined,
+        )
+        .then(goLive);
+    }
     return () => {
       stopped = true;
       stop?.();
@@ -148,9 +183,19 @@ export function stagedFirestore(start: FirestoreEngine, loadLive: () => Promise<
       return e.lib.getDocs(await makeQuery(e, q));
     },
     onDocSnapshot: (r, next, error) =>
-      listen(async (e) => e.lib.onSnapshot(docRef(e, r), (s: DocumentSnapshot) => next(s), error), error),
+      listen<DocumentSnapshot>(
+        async (e, deliver) => e.lib.onSnapshot(docRef(e, r), deliver, error),
+        (e) => e.lib.getDoc(docRef(e, r)),
+        next,
+        error,
+      ),
     onQuerySnapshot: (q, next, error) =>
-      listen(async (e) => e.lib.onSnapshot(await makeQuery(e, q), (s: QuerySnapshot) => next(s), error), error),
+      listen<QuerySnapshot>(
+        async (e, deliver) => e.lib.onSnapshot(await makeQuery(e, q), deliver, error),
+        async (e) => e.lib.getDocs(await makeQuery(e, q)),
+        next,
+        error,
+      ),
 
     setDoc: async (r, d, opts) => {
       const e = current();
@@ -180,4 +225,27 @@ export function stagedFirestore(start: FirestoreEngine, loadLive: () => Promise<
       return current().lib.Timestamp;
     },
   };
+}
+
+/**
+ * What a snapshot shows, as text: whether the document exists and its data, or the ids and data of
+ * a query's documents in order. Timestamps, references, points and bytes are written by value, so
+ * the same data read through either client gives the same text.
+ */
+export function signatureOf(snapshot: DocumentSnapshot | QuerySnapshot): string {
+  const s = snapshot as any;
+  if (Array.isArray(s.docs)) return JSON.stringify(s.docs.map((d: any) => [d.id, encode(d.data())]));
+  return JSON.stringify([s.exists(), encode(s.exists() ? s.data() : null)]);
+}
+
+function encode(v: any): unknown {
+  if (v === null || typeof v !== 'object') return v;
+  if (Array.isArray(v)) return v.map(encode);
+  if (isTimestampLike(v)) return { t: [v.seconds, v.nanoseconds] };
+  if (isRefLike(v)) return { r: v.path };
+  if (typeof v.latitude === 'number' && typeof v.longitude === 'number' && typeof v.isEqual === 'function') {
+    return { g: [v.latitude, v.longitude] };
+  }
+  if (typeof v.toBase64 === 'function') return { b: v.toBase64() };
+  return Object.fromEntries(Object.keys(v).sort().map((k) => [k, encode(v[k])]));
 }

@@ -138,6 +138,9 @@ export class BlogBlogsComponent implements OnInit, OnChanges, OnDestroy {
     const select = this.categorySelect?.nativeElement;
     if (!select || this.destroyed) return;
     try {
+      // The select's own code may still be on its way on the first opening.
+      await customElements.whenDefined(select.localName);
+      if (this.destroyed) return;
       this.chooser = (await select.open()) as HTMLElement | undefined;
     } catch (err) {
       console.warn(err);

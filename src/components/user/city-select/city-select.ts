@@ -11,9 +11,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DeferredSearchbar } from '../../framework/deferred-elements';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { CityEntry } from '../../../providers/config/config.models';
 
@@ -34,7 +34,7 @@ export interface CitySearchEvent {
   styleUrls: ['./city-select.scss'],
   imports: [
     IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonModal, IonNote,
-    IonSearchbar, IonTitle, IonToolbar, TranslatePipe,
+    DeferredSearchbar, IonTitle, IonToolbar, TranslatePipe,
   ],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => CitySelectComponent), multi: true }],
 })

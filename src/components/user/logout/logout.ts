@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../../../app/navigation/nav.service';
 import { UserService } from '../../../providers/user/User';
+import { lazyAlertController } from '../../../app/lazy-service';
 import { Alert } from '../../../providers/util/Alert';
 import { Spinner } from '../../../providers/util/Spinner';
 import { TranslatorText } from '../../../providers/util/TranslatorText';
@@ -25,7 +25,7 @@ export class LogoutComponent {
   private readonly users = inject(UserService);
   private readonly spinner = inject(Spinner);
   private readonly alert = inject(Alert);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyAlertController();
   private readonly translator = inject(TranslatorText);
   /** A question is open (or on its way): further taps ask nothing more. */
   private asking = false;

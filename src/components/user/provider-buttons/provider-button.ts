@@ -1,10 +1,10 @@
 import { Directive, EventEmitter, Output, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../../../app/navigation/nav.service';
 import type { AuthType } from '../../../enums';
 import { PlatformInfo } from '../../../platform/platform-info';
 import { UserService } from '../../../providers/user/User';
 import type { NotRegisteredResult } from '../../../providers/user/user.models';
+import { lazyAlertController } from '../../../app/lazy-service';
 import { Alert } from '../../../providers/util/Alert';
 import { Spinner } from '../../../providers/util/Spinner';
 import { TranslatorText } from '../../../providers/util/TranslatorText';
@@ -35,7 +35,7 @@ export abstract class ProviderButton {
   protected readonly platform = inject(PlatformInfo);
   protected readonly spinner = inject(Spinner);
   protected readonly alert = inject(Alert);
-  protected readonly alerts = inject(AlertController);
+  protected readonly alerts = lazyAlertController();
   protected readonly translator = inject(TranslatorText);
 
   protected abstract readonly kind: ProviderButtonKind;

@@ -1,0 +1,302 @@
+import { Directive, ElementRef, HostListener, Injector, NgZone, forwardRef, inject } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ValueAccessor, setIonicClasses } from '@ionic/angular/common';
+import { fromEvent } from 'rxjs';
+
+/**
+ * The framework's form elements as the shared components draw them, with each element's own code
+ * fetched when the first one is made rather than with the app. The root module loads the shared
+ * components, and the select alone (with the alert, popover, action sheet and modal it opens)
+ * weighs more than the rest of the first screen's framework code. Pages that draw these elements
+ * in their own templates keep the framework's wrappers, which define the element with the page.
+ *
+ * Each directive does what the framework's own wrapper does: it forwards the listed properties and
+ * methods to the element, offers its events as observables, and is the form control's value
+ * accessor. Properties set before the element is defined are handed to it once it is.
+ */
+type ElementModule = { defineCustomElement(): void };
+
+const DEFINITIONS: Record<string, () => Promise<ElementModule>> = {
+  'ion-select': () => import('@ionic/core/components/ion-select.js'),
+  'ion-input': () => import('@ionic/core/components/ion-input.js'),
+  'ion-textarea': () => import('@ionic/core/components/ion-textarea.js'),
+  'ion-toggle': () => import('@ionic/core/components/ion-toggle.js'),
+  'ion-checkbox': () => import('@ionic/core/components/ion-checkbox.js'),
+  'ion-radio-group': () => import('@ionic/core/components/ion-radio-group.js'),
+  'ion-radio': () => import('@ionic/core/components/ion-radio.js'),
+  'ion-searchbar': () => import('@ionic/core/components/ion-searchbar.js'),
+};
+
+const defining = new Map<string, Promise<void>>();
+
+/** The elements made before their definition came, with the properties to hand over to each. */
+const waiting = new Map<string, Map<HTMLElement, readonly string[]>>();
+
+/**
+ * Defines the element once; a failed fetch (a lost connection) is tried again by the next element.
+ * Properties set on a bare element are stored on it and would be overwritten by the element's own
+ * defaults when it is defined, so they are taken off first and set again once it is.
+ */
+export function defineElement(tag: string): Promise<void> {
+  let done = defining.get(tag);
+  if (!done) {
+    done = DEFINITIONS[tag]().then((m) => {
+      const saved = [...(waiting.get(tag) ?? [])].map(([el, names]) => [el, takeOwn(el, names)] as const);
+      waiting.delete(tag);
+      m.defineCustomElement();
+      for (const [el, values] of saved) Object.assign(el, values);
+    });
+    defining.set(tag, done);
+    done.catch(() => defining.delete(tag));
+  }
+  return done;
+}
+
+function takeOwn(el: any, names: readonly string[]): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  for (const name of names) {
+    if (Object.prototype.hasOwnProperty.call(el, name)) {
+      values[name] = el[name];
+      delete el[name];
+    }
+  }
+  return values;
+}
+
+/** Forwards the element's properties and methods through the directive's prototype. */
+function forward(cls: { prototype: any }, inputs: readonly string[], methods: readonly string[] = []): void {
+  for (const name of inputs) {
+    Object.defineProperty(cls.prototype, name, {
+      get(this: DeferredHost) {
+        return (this.el as any)[name];
+      },
+      set(this: DeferredHost, value: unknown) {
+        this.z.runOutsideAngular(() => ((this.el as any)[name] = value));
+      },
+      configurable: true,
+    });
+  }
+  for (const name of methods) {
+    cls.prototype[name] = async function (this: DeferredHost, ...args: unknown[]) {
+      await this.ready;
+      return this.z.runOutsideAngular(() => (this.el as any)[name](...args));
+    };
+  }
+}
+
+interface DeferredHost {
+  readonly el: HTMLElement;
+  readonly z: NgZone;
+  readonly ready: Promise<void>;
+}
+
+/** What every deferred element does on creation: its events, then its definition. */
+function start(host: DeferredHost & Record<string, unknown>, events: readonly string[], carried: readonly string[]): Promise<void> {
+  for (const event of events) host[event] = fromEvent(host.el, event);
+  const tag = host.el.localName;
+  if (customElements.get(tag)) return Promise.resolve();
+  if (!waiting.has(tag)) waiting.set(tag, new Map());
+  waiting.get(tag)!.set(host.el, carried);
+  return defineElement(tag).catch((err) => console.error(`The ${tag} element could not be loaded`, err));
+}
+
+/** A form element: the framework's value accessor, fed by the element's `event` with its `property`. */
+@Directive()
+abstract class DeferredFormElement extends ValueAccessor implements DeferredHost {
+  readonly z = inject(NgZone);
+  readonly el: HTMLElement;
+  readonly ready: Promise<void>;
+
+  constructor(events: readonly string[], inputs: readonly string[]) {
+    const ref = inject(ElementRef);
+    super(inject(Injector), ref);
+    this.el = ref.nativeElement;
+    this.ready = start(this as any, events, [...inputs, 'disabled', 'value', 'checked']);
+  }
+}
+
+const SELECT_INPUTS = [
+  'cancelText', 'color', 'compareWith', 'disabled', 'errorText', 'expandedIcon', 'fill', 'helperText', 'interface',
+  'interfaceOptions', 'justify', 'label', 'labelPlacement', 'mode', 'multiple', 'name', 'okText', 'placeholder',
+  'selectedText', 'shape', 'toggleIcon', 'value',
+] as const;
+
+@Directive({
+  selector: 'ion-select',
+  inputs: [...SELECT_INPUTS],
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DeferredSelect), multi: true }],
+})
+export class DeferredSelect extends DeferredFormElement {
+  constructor() {
+    super(['ionChange', 'ionCancel', 'ionDismiss', 'ionFocus', 'ionBlur'], SELECT_INPUTS);
+  }
+
+  @HostListener('ionChange', ['$event.target'])
+  handleIonChange(el: any): void {
+    this.handleValueChange(el, el.value);
+  }
+}
+forward(DeferredSelect, SELECT_INPUTS, ['open']);
+
+const INPUT_INPUTS = [
+  'accept', 'autocapitalize', 'autocomplete', 'autocorrect', 'autofocus', 'clearInput', 'clearOnEdit', 'color',
+  'counter', 'counterFormatter', 'debounce', 'disabled', 'enterkeyhint', 'errorText', 'fill', 'helperText',
+  'inputmode', 'label', 'labelPlacement', 'max', 'maxlength', 'min', 'minlength', 'mode', 'multiple', 'name',
+  'pattern', 'placeholder', 'readonly', 'required', 'shape', 'size', 'spellcheck', 'step', 'type', 'value',
+] as const;
+
+@Directive({
+  selector: 'ion-input',
+  inputs: [...INPUT_INPUTS],
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DeferredInput), multi: true }],
+})
+export class DeferredInput extends DeferredFormElement {
+  constructor() {
+    super(['ionInput', 'ionChange', 'ionBlur', 'ionFocus'], INPUT_INPUTS);
+  }
+
+  @HostListener('ionInput', ['$event.target'])
+  handleIonInput(el: any): void {
+    this.handleValueChange(el, el.value);
+  }
+
+  override registerOnChange(fn: (value: unknown) => void): void {
+    // A number field hands the form a number, as the framework's wrapper does.
+    super.registerOnChange((value: unknown) => {
+      if ((this.el as any).type === 'number') fn(value === '' ? null : parseFloat(value as string));
+      else fn(value);
+    });
+  }
+}
+forward(DeferredInput, INPUT_INPUTS, ['setFocus', 'getInputElement']);
+
+const TEXTAREA_INPUTS = [
+  'autoGrow', 'autocapitalize', 'autofocus', 'clearOnEdit', 'color', 'cols', 'counter', 'counterFormatter',
+  'debounce', 'disabled', 'enterkeyhint', 'errorText', 'fill', 'helperText', 'inputmode', 'label', 'labelPlacement',
+  'maxlength', 'minlength', 'mode', 'name', 'placeholder', 'readonly', 'required', 'rows', 'shape', 'spellcheck',
+  'value', 'wrap',
+] as const;
+
+@Directive({
+  selector: 'ion-textarea',
+  inputs: [...TEXTAREA_INPUTS],
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DeferredTextarea), multi: true }],
+})
+export class DeferredTextarea extends DeferredFormElement {
+  constructor() {
+    super(['ionChange', 'ionInput', 'ionBlur', 'ionFocus'], TEXTAREA_INPUTS);
+  }
+
+  @HostListener('ionInput', ['$event.target'])
+  handleIonInput(el: any): void {
+    this.handleValueChange(el, el.value);
+  }
+}
+forward(DeferredTextarea, TEXTAREA_INPUTS, ['setFocus', 'getInputElement']);
+
+/** A toggle or a checkbox: its value is whether it is checked. */
+@Directive()
+abstract class DeferredCheckedElement extends DeferredFormElement {
+  override writeValue(value: unknown): void {
+    (this.el as any).checked = this.lastValue = value;
+    setIonicClasses(this.elementRef);
+  }
+
+  @HostListener('ionChange', ['$event.target'])
+  handleIonChange(el: any): void {
+    this.handleValueChange(el, el.checked);
+  }
+}
+
+const TOGGLE_INPUTS = [
+  'checked', 'color', 'disabled', 'enableOnOffLabels', 'errorText', 'helperText', 'justify', 'labelPlacement', 'mode',
+  'name', 'value',
+] as const;
+
+@Directive({
+  selector: 'ion-toggle',
+  inputs: [...TOGGLE_INPUTS],
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DeferredToggle), multi: true }],
+})
+export class DeferredToggle extends DeferredCheckedElement {
+  constructor() {
+    super(['ionChange', 'ionFocus', 'ionBlur'], TOGGLE_INPUTS);
+  }
+}
+forward(DeferredToggle, TOGGLE_INPUTS);
+
+const CHECKBOX_INPUTS = [
+  'checked', 'color', 'disabled', 'errorText', 'helperText', 'indeterminate', 'justify', 'labelPlacement', 'mode',
+  'name', 'value',
+] as const;
+
+@Directive({
+  selector: 'ion-checkbox',
+  inputs: [...CHECKBOX_INPUTS],
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DeferredCheckbox), multi: true }],
+})
+export class DeferredCheckbox extends DeferredCheckedElement {
+  constructor() {
+    super(['ionChange', 'ionFocus', 'ionBlur'], CHECKBOX_INPUTS);
+  }
+}
+forward(DeferredCheckbox, CHECKBOX_INPUTS);
+
+const RADIO_GROUP_INPUTS = ['allowEmptySelection', 'compareWith', 'errorText', 'helperText', 'name', 'value'] as const;
+
+@Directive({
+  selector: 'ion-radio-group',
+  inputs: [...RADIO_GROUP_INPUTS],
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DeferredRadioGroup), multi: true }],
+})
+export class DeferredRadioGroup extends DeferredFormElement {
+  constructor() {
+    super(['ionChange'], RADIO_GROUP_INPUTS);
+  }
+
+  @HostListener('ionChange', ['$event.target'])
+  handleIonChange(el: any): void {
+    this.handleValueChange(el, el.value);
+  }
+}
+forward(DeferredRadioGroup, RADIO_GROUP_INPUTS);
+
+const SEARCHBAR_INPUTS = [
+  'animated', 'autocomplete', 'autocorrect', 'cancelButtonIcon', 'cancelButtonText', 'clearIcon', 'color', 'debounce',
+  'disabled', 'enterkeyhint', 'inputmode', 'mode', 'name', 'placeholder', 'searchIcon', 'showCancelButton',
+  'showClearButton', 'spellcheck', 'type', 'value',
+] as const;
+
+@Directive({
+  selector: 'ion-searchbar',
+  inputs: [...SEARCHBAR_INPUTS],
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DeferredSearchbar), multi: true }],
+})
+export class DeferredSearchbar extends DeferredFormElement {
+  constructor() {
+    super(['ionInput', 'ionChange', 'ionCancel', 'ionClear', 'ionBlur', 'ionFocus'], SEARCHBAR_INPUTS);
+  }
+
+  @HostListener('ionInput', ['$event.target'])
+  handleIonInput(el: any): void {
+    this.handleValueChange(el, el.value);
+  }
+}
+forward(DeferredSearchbar, SEARCHBAR_INPUTS, ['setFocus', 'getInputElement']);
+
+const RADIO_INPUTS = ['alignment', 'color', 'disabled', 'justify', 'labelPlacement', 'mode', 'name', 'value'] as const;
+
+/** A radio button (no value of its own: its group is the form control). */
+@Directive({ selector: 'ion-radio', inputs: [...RADIO_INPUTS] })
+export class DeferredRadio implements DeferredHost {
+  readonly z = inject(NgZone);
+  readonly el: HTMLElement = inject(ElementRef).nativeElement;
+  readonly ready = start(this as any, ['ionFocus', 'ionBlur'], RADIO_INPUTS);
+}
+forward(DeferredRadio, RADIO_INPUTS);
+
+/** Every deferred element, for the shared components' module. */
+export const DEFERRED_ELEMENTS = [
+  DeferredSelect, DeferredInput, DeferredTextarea, DeferredToggle, DeferredCheckbox, DeferredRadioGroup,
+  DeferredSearchbar, DeferredRadio,
+];
