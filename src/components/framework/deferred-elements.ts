@@ -300,3 +300,8 @@ export const DEFERRED_ELEMENTS = [
   DeferredSelect, DeferredInput, DeferredTextarea, DeferredToggle, DeferredCheckbox, DeferredRadioGroup,
   DeferredSearchbar, DeferredRadio,
 ];
+
+/** Defines every deferred element at once (the unit tests do, so that no element's code arrives after a test). */
+export function defineDeferredElements(): Promise<void> {
+  return Promise.all(Object.keys(DEFINITIONS).map(defineElement)).then(() => undefined);
+}
