@@ -75,17 +75,24 @@ async function openTab(page, which, count) {
     let changed = true;
     let settled = null;
     let observer = null;
-    const check = (now) => {
+    const check = () => {
+      // The clock when the frame runs, not the frame's own time stamp, which can date from before a long task.
+      const now = performance.now();
       if (!observer) {
         const root = document.querySelector(pageTag);
         if (root) {
+          // The page may have been filled before this frame: that counts as a change.
+          changed = true;
           observer = new MutationObserver(() => (changed = true));
           observer.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
         }
       }
       const n = document.querySelectorAll(card).length;
       if (n > 0 && first === null) first = now - t0;
-      if (n >= count && drawn === null) drawn = now - t0;
+      if (n >= count && drawn === null) {
+        drawn = now - t0;
+        changed = true;
+      }
       if (changed) {
         settled = now - t0;
         changed = false;

@@ -79,14 +79,16 @@ export class NotificationPage implements OnInit {
       this.didHaveNotification = list.length > 0;
       // A new entry keeps the cards the user had scrolled to.
       this.cards.reset(list.filter((n) => !!this.kindOf(n)), { keepDrawn: true });
-      if (list.length) void this.updateNotifications();
+      // The marks start once the cards are drawn, with the values read: their reads and writes do not hold the cards up.
+      if (list.length) setTimeout(() => void this.updateNotifications(list));
     } catch (err) {
       console.error(err);
     }
   }
 
-  updateNotifications(): Promise<void> {
-    return this.notifications.updateNotifications(this.idUser!, this.notificationUser.map((n) => n.id));
+  /** Marks every listed notification viewed (the ones not drawn yet too), without waiting for the marks. */
+  updateNotifications(list: readonly UserNotification[] = this.notificationUser): Promise<void> {
+    return this.notifications.updateNotifications(this.idUser!, list.map((n) => n.id));
   }
 
   /** The end of the list was reached: the next page of cards. */
