@@ -13,8 +13,7 @@ import { ensureChromium } from '../e2e/chromium.mjs';
 import { startServer } from '../e2e/server.mjs';
 import { initialScripts } from './initial-scripts.mjs';
 import { build, root } from './bench/builds.mjs';
-import { appTarget, baselineTarget, productionOnEmulatorTarget } from './bench/targets.mjs';
-import { startFirestoreEmulator } from './bench/firestore-emulator.mjs';
+import { appTarget, baselineTarget, emulatorsTarget } from './bench/targets.mjs';
 import { CASES } from './bench/start-cases.mjs';
 import { CHROMIUM_ARGS, measureFirstScreens } from './bench/first-screen.mjs';
 import { lighthouseScores } from './bench/lighthouse.mjs';
@@ -110,18 +109,20 @@ async function firstScreenSection() {
   const lines = [...firstScreenTables(targets, results, RUNS, lighthouse), '', ...lighthouseLines(targets, lighthouse, LIGHTHOUSE_RUNS)];
   const data = { app: targets[0].describe, runs: RUNS, results, lighthouse };
 
-  // The first launch once more on the production build, its data path on the Firestore emulator.
-  const production = await productionOnEmulatorTarget(startFirestoreEmulator);
+  // Both start-up cases once more on the production data path, on the Firebase emulators.
+  const production = await emulatorsTarget();
   if (production.error) {
-    lines.push('', `First launch on the production build: not measured (${production.error}).`);
+    lines.push('', `On the production data path: not measured (${production.error}).`);
   } else {
     try {
       const prodTargets = [production, baselineTarget()];
-      const prodResults = await measureFirstScreens(prodTargets, ['firstLaunch'], { runs: RUNS });
+      const prodResults = await measureFirstScreens(prodTargets, Object.keys(CASES), { runs: RUNS });
       data.production = { app: production.describe, results: prodResults };
-      lines.push('', ...firstScreenTables(prodTargets, prodResults, RUNS, null, ['firstLaunch']));
+      lines.push('', ...firstScreenTables(prodTargets, prodResults, RUNS, null));
+    } catch (err) {
+      lines.push('', `On the production data path: not measured (${err.message.split('\n')[0]}).`);
     } finally {
-      production.stop();
+      await production.stop();
     }
   }
   return { data, lines };

@@ -77,11 +77,30 @@ export const baselineCases = {
   signedIn: { visible: BASELINE_SHOWN },
 };
 
-/** The production build starts from nothing stored; the hosted store holds the user groups. */
-export const productionAppCases = {
-  firstLaunch: { visible: INTRO_SLIDE_SHOWN },
-  seed: {
-    'config/user/userGroup/littleAnimals': { id: 'littleAnimals', name: 'USER.LITTLE_ANIMALS', status: 1 },
-    'config/user/userGroup/bigAnimals': { id: 'bigAnimals', name: 'USER.BIG_ANIMALS', status: 1 },
-  },
-};
+/**
+ * The app on the production data path (`target()` answers the emulators target): a first launch
+ * from nothing stored, and a launch after the demo veterinarian signed in through the sign-in page
+ * (the storage that leaves: the authentication client's sign-in and the app's own keys).
+ */
+export function emulatorAppCases(target) {
+  return {
+    firstLaunch: { visible: INTRO_SLIDE_SHOWN },
+    signedIn: {
+      visible: HOME_TAB_SHOWN,
+      async prepare(context, url) {
+        await target().prepareContext(context, { phone: false });
+        const page = await context.newPage();
+        const wait = { timeout: 60000 };
+        await page.goto(url + '/');
+        await page.getByRole('button', { name: 'SALTAR' }).click(wait);
+        await page.getByRole('button', { name: 'Mascotas' }).click(wait);
+        await page.locator('login-with-mail [formcontrolname="email"] input').fill(DEMO.email, wait);
+        await page.locator('login-with-mail [formcontrolname="password"] input').fill(DEMO.password);
+        await page.locator('login-with-mail ion-button.submit').click();
+        await page.locator('ion-tab-button[tab="more"]').waitFor(wait);
+        await page.waitForFunction(`(${HOME_TAB_SHOWN})((el) => !!el && el.getClientRects().length > 0)`, null, wait);
+        await page.close();
+      },
+    },
+  };
+}

@@ -1,10 +1,12 @@
-// What the first-screen figures measure: the app (built on the local back end, or, where the build
-// offers it, on the production data path pointed at the Firebase emulators) and the blank tabs app.
+// What the first-screen figures measure: the app (built on the local back end, and on the
+// production data path pointed at the Firebase emulators) and the blank tabs app.
 import fs from 'node:fs';
 import path from 'node:path';
-import { build, root } from './builds.mjs';
+import { build, defineBuild, root } from './builds.mjs';
 import { PHONE_PROFILE } from './first-screen.mjs';
-import { baselineCases, localAppCases, productionAppCases } from './start-cases.mjs';
+import { baselineCases, emulatorAppCases, localAppCases } from './start-cases.mjs';
+import { missingPrerequisites } from '../../emulators/processes.mjs';
+import { startStack } from '../../emulators/stack.mjs';
 
 /**
  * The output files of a build whose code is mostly the local back end's (its own folder and the
@@ -44,57 +46,51 @@ export function baselineTarget() {
   return { name: 'baseline', label: 'blank Ionic tabs app', root: build('baseline').dir, cases: baselineCases };
 }
 
-/** The project id the production build is made with (its Firestore requests name it). */
-function productionProjectId() {
-  const text = fs.readFileSync(path.join(root, 'src/environments/environment.prod.ts'), 'utf8');
-  return text.match(/projectId:\s*'([^']+)'/)?.[1] ?? 'demo-project';
-}
-
 /**
- * The production build with its Firestore requests sent, by the test browser, to a local
- * Firestore emulator seeded with what the first launch reads. Under the phone profile each routed
- * request waits the profile's round trip and transfer time, as the network would make it.
+ * The production data path: the app built in the emulators configuration (production's code and
+ * file replacements, its Firebase SDK pointed at the Firestore and Authentication emulators), with
+ * the emulator stack (both emulators, the demo content and accounts, the REST routes on a local
+ * server over them). The page's REST calls go to the bench server's own origin and are routed by
+ * the test browser to that server; under the phone profile each routed request waits the profile's
+ * round trip and transfer time, as the network would make it (the emulators' own requests are
+ * throttled by the browser).
  */
-export async function productionOnEmulatorTarget(startFirestoreEmulator) {
-  // The emulator takes only project ids of lower-case letters, digits and dashes: the requests and
-  // answers are rewritten between the build's project id and the emulator's.
-  const projectId = productionProjectId();
-  const emulated = 'demo-bench';
-  const emulator = await startFirestoreEmulator(emulated);
-  if (emulator.error) return { error: emulator.error };
+export async function emulatorsTarget() {
+  const missing = missingPrerequisites();
+  if (missing.length) return { error: `missing ${missing.join(' and ')}` };
+  defineBuild('emulators', {
+    cwd: root, command: 'npx ng build --configuration emulators --output-path dist/emulators', out: 'dist/emulators',
+  });
+  const { dir } = build('emulators');
+  let stack;
   try {
-    await emulator.seed(productionAppCases.seed);
+    stack = await startStack();
   } catch (err) {
-    emulator.stop();
     return { error: err.message };
   }
-  const { dir } = build('production');
-  return {
-    name: 'app-production',
+  const target = {
+    name: 'app-emulators',
     label: 'this app',
-    describe: 'production build, its Firestore requests routed by the test browser to the Firestore emulator (Lighthouse cannot route them: no score)',
+    describe: 'production data path: the emulators configuration (production code, its Firebase SDK on the Firestore and Authentication emulators, the REST routes on a local server over them); Lighthouse cannot reach them: no score',
     root: dir,
-    cases: productionAppCases,
     noLighthouse: true,
-    stop: emulator.stop,
+    stop: stack.stop,
     async prepareContext(context, { phone }) {
-      await context.route(/^https:\/\/firestore\.googleapis\.com\//, async (route) => {
+      const hosts = { firestore: stack.firestore, auth: stack.auth, nodeserver: `${target.url}/api` };
+      await context.addInitScript((h) => (window.__emulators = h), hosts);
+      await context.route((url) => url.href.startsWith(`${target.url}/api/`), async (route) => {
         const req = route.request();
-        const u = new URL(req.url());
         const started = Date.now();
-        const headers = Object.fromEntries(Object.entries(await req.allHeaders()).map(([k, v]) => [k, v.replaceAll(projectId, emulated)]));
-        const response = await route.fetch({
-          url: emulator.url + (u.pathname + u.search).replaceAll(projectId, emulated),
-          headers,
-          postData: req.postData()?.replaceAll(projectId, emulated),
-        });
-        const body = (await response.text()).replaceAll(`projects/${emulated}/`, `projects/${projectId}/`);
+        const response = await route.fetch({ url: stack.url + new URL(req.url()).pathname + new URL(req.url()).search });
+        const body = await response.body();
         if (phone) {
-          const wait = PHONE_PROFILE.latency + (Buffer.byteLength(body) / PHONE_PROFILE.download) * 1000 - (Date.now() - started);
+          const wait = PHONE_PROFILE.latency + (body.length / PHONE_PROFILE.download) * 1000 - (Date.now() - started);
           if (wait > 0) await new Promise((r) => setTimeout(r, wait));
         }
         await route.fulfill({ response, body });
       });
     },
+    cases: emulatorAppCases(() => target),
   };
+  return target;
 }

@@ -18,6 +18,7 @@ import { UserShare } from '../providers/user/UserShare';
 import { Alert } from '../providers/util/Alert';
 import { Spinner } from '../providers/util/Spinner';
 import { showDevicePanel } from './dev/device-panel/device-panel-hook';
+import { db } from './db';
 import { whenIdle } from './lazy-service';
 import { NavService } from './navigation/nav.service';
 import { nameModalDialogs } from './navigation/dialog-names';
@@ -205,12 +206,18 @@ export class MyApp implements AfterViewInit, OnDestroy {
   }
 
   /**
-   * Downloads the code of the overlays that the first screen does not draw, so that they can show
-   * without a connection later: the alert's as soon as the first page is drawn (the network-loss
-   * alert must be able to show from then on), the busy overlay's a while later.
+   * Downloads what the first screen does not need but the next ones do, so that it is there
+   * without a connection later: as soon as the first page is drawn, the alert's code (the
+   * network-loss alert must be able to show from then on) and the back end's client (a first page
+   * that reads nothing has not fetched it); the busy overlay's code a while later.
    */
   private preloadOverlays(): void {
-    requestAnimationFrame(() => setTimeout(() => this.alert.preload().catch(ignore)));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.alert.preload().catch(ignore);
+        db.ready().catch((err) => console.error('The back end could not be started', err));
+      }),
+    );
     whenIdle(() => this.spinner.preload().catch(ignore));
   }
 

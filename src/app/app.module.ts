@@ -14,11 +14,10 @@ import { simulatedDevice } from '../platform/device-mode';
 import { AppErrorHandler } from './app-error-handler';
 import { MyApp } from './app.component';
 import { LOCAL_PROVIDERS } from './backend/local-providers';
-import { db } from './db';
+// The back-end handle `db` is created with the root module, before the root component exists; its
+// client library is fetched on first use, so a first page that reads nothing does not wait for it.
+import './db';
 import { createTranslateLoader } from './translate-loader';
-
-// The back-end handle is created with the root module, before the root component exists.
-void db.ready().catch((err) => console.error('The back end could not be started', err));
 
 @NgModule({
   declarations: [MyApp],

@@ -10,7 +10,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -23,9 +22,6 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PipesModule } from '../pipes/pipes.module';
 import { DEFERRED_ELEMENTS } from './framework/deferred-elements';
@@ -121,12 +117,12 @@ export const EXPORTED_COMPONENTS = [
 /**
  * The framework components the registry's components draw, each from its own entry point: the
  * root module loads this module, so everything imported here is part of the app's first download.
- * The form elements come as deferred elements, whose code is fetched when the first one is drawn.
+ * The form elements and a few others come as deferred elements, whose code is fetched when the
+ * first one is drawn.
  */
 const FRAMEWORK = [
-  IonBadge, IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonFabButton,
-  IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSelectOption, IonText, IonThumbnail, IonTitle,
-  IonToolbar, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent,
+  IonBadge, IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonFooter,
+  IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSelectOption, IonText, IonThumbnail, IonTitle, IonToolbar,
 ];
 
 /**

@@ -25,6 +25,10 @@ const DEFINITIONS: Record<string, () => Promise<ElementModule>> = {
   'ion-radio-group': () => import('@ionic/core/components/ion-radio-group.js'),
   'ion-radio': () => import('@ionic/core/components/ion-radio.js'),
   'ion-searchbar': () => import('@ionic/core/components/ion-searchbar.js'),
+  'ion-fab-button': () => import('@ionic/core/components/ion-fab-button.js'),
+  'ion-infinite-scroll': () => import('@ionic/core/components/ion-infinite-scroll.js'),
+  'ion-infinite-scroll-content': () => import('@ionic/core/components/ion-infinite-scroll-content.js'),
+  'ion-skeleton-text': () => import('@ionic/core/components/ion-skeleton-text.js'),
 };
 
 const defining = new Map<string, Promise<void>>();
@@ -286,19 +290,76 @@ forward(DeferredSearchbar, SEARCHBAR_INPUTS, ['setFocus', 'getInputElement']);
 
 const RADIO_INPUTS = ['alignment', 'color', 'disabled', 'justify', 'labelPlacement', 'mode', 'name', 'value'] as const;
 
-/** A radio button (no value of its own: its group is the form control). */
-@Directive({ selector: 'ion-radio', inputs: [...RADIO_INPUTS] })
-export class DeferredRadio implements DeferredHost {
+
+/** An element that is no form control: its properties, methods and events only. */
+@Directive()
+abstract class DeferredPlainElement implements DeferredHost {
   readonly z = inject(NgZone);
   readonly el: HTMLElement = inject(ElementRef).nativeElement;
-  readonly ready = start(this as any, ['ionFocus', 'ionBlur'], RADIO_INPUTS);
+  readonly ready: Promise<void>;
+
+  constructor(events: readonly string[], inputs: readonly string[]) {
+    this.ready = start(this as any, events, inputs);
+  }
+}
+
+/** A radio button (no value of its own: its group is the form control). */
+@Directive({ selector: 'ion-radio', inputs: [...RADIO_INPUTS] })
+export class DeferredRadio extends DeferredPlainElement {
+  constructor() {
+    super(['ionFocus', 'ionBlur'], RADIO_INPUTS);
+  }
 }
 forward(DeferredRadio, RADIO_INPUTS);
+
+const FAB_BUTTON_INPUTS = [
+  'activated', 'closeIcon', 'color', 'disabled', 'download', 'form', 'href', 'mode', 'rel', 'routerAnimation',
+  'routerDirection', 'show', 'size', 'target', 'translucent', 'type',
+] as const;
+
+@Directive({ selector: 'ion-fab-button', inputs: [...FAB_BUTTON_INPUTS] })
+export class DeferredFabButton extends DeferredPlainElement {
+  constructor() {
+    super(['ionFocus', 'ionBlur'], FAB_BUTTON_INPUTS);
+  }
+}
+forward(DeferredFabButton, FAB_BUTTON_INPUTS);
+
+const INFINITE_SCROLL_INPUTS = ['disabled', 'position', 'threshold'] as const;
+
+@Directive({ selector: 'ion-infinite-scroll', inputs: [...INFINITE_SCROLL_INPUTS] })
+export class DeferredInfiniteScroll extends DeferredPlainElement {
+  constructor() {
+    super(['ionInfinite'], INFINITE_SCROLL_INPUTS);
+  }
+}
+forward(DeferredInfiniteScroll, INFINITE_SCROLL_INPUTS, ['complete']);
+
+const INFINITE_SCROLL_CONTENT_INPUTS = ['loadingSpinner', 'loadingText'] as const;
+
+@Directive({ selector: 'ion-infinite-scroll-content', inputs: [...INFINITE_SCROLL_CONTENT_INPUTS] })
+export class DeferredInfiniteScrollContent extends DeferredPlainElement {
+  constructor() {
+    super([], INFINITE_SCROLL_CONTENT_INPUTS);
+  }
+}
+forward(DeferredInfiniteScrollContent, INFINITE_SCROLL_CONTENT_INPUTS);
+
+const SKELETON_TEXT_INPUTS = ['animated'] as const;
+
+@Directive({ selector: 'ion-skeleton-text', inputs: [...SKELETON_TEXT_INPUTS] })
+export class DeferredSkeletonText extends DeferredPlainElement {
+  constructor() {
+    super([], SKELETON_TEXT_INPUTS);
+  }
+}
+forward(DeferredSkeletonText, SKELETON_TEXT_INPUTS);
 
 /** Every deferred element, for the shared components' module. */
 export const DEFERRED_ELEMENTS = [
   DeferredSelect, DeferredInput, DeferredTextarea, DeferredToggle, DeferredCheckbox, DeferredRadioGroup,
-  DeferredSearchbar, DeferredRadio,
+  DeferredSearchbar, DeferredRadio, DeferredFabButton, DeferredInfiniteScroll, DeferredInfiniteScrollContent,
+  DeferredSkeletonText,
 ];
 
 /** Defines every deferred element at once (the unit tests do, so that no element's code arrives after a test). */

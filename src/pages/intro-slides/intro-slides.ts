@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, ViewEncapsulation, inject } from '@angular/core';
-import Swiper from 'swiper';
-import { Pagination } from 'swiper/modules';
+import type Swiper from 'swiper';
 import { NavService } from '../../app/navigation/nav.service';
 import { DeviceStorage } from '../../platform/device-storage';
 
@@ -41,19 +40,47 @@ export class IntroSlidesPage implements AfterViewInit, OnDestroy {
   /** The pictures of the later slides are fetched once the first one is drawn, not before it. */
   laterPictures = false;
 
+  private viewReady = false;
+  private destroyed = false;
+  private starting: Promise<void> | null = null;
+
   ngAfterViewInit(): void {
-    if (!this.slidesRef) return;
-    this.swiper = new Swiper(this.slidesRef.nativeElement, {
-      modules: [Pagination],
-      pagination: { el: this.pagerRef?.nativeElement },
-      speed: 300,
-    });
-    this.lockSwipes(true);
+    this.viewReady = true;
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.swiper?.destroy(true, false);
     this.swiper = null;
+  }
+
+  /**
+   * Starts the slides view. The slides are laid out by the page's own styles, so the first one
+   * shows without it: its code is fetched once the first picture is drawn (or at the first move),
+   * and it then shows the slide the buttons have reached.
+   */
+  private startSlides(): Promise<void> {
+    if (!this.starting && this.viewReady && this.slidesRef) {
+      const el = this.slidesRef.nativeElement;
+      this.starting = Promise.all([import('swiper'), import('swiper/modules')]).then(
+        ([{ default: SwiperView }, { Pagination }]) => {
+          if (this.destroyed) return;
+          this.swiper = new SwiperView(el, {
+            modules: [Pagination],
+            pagination: { el: this.pagerRef?.nativeElement },
+            speed: 300,
+            initialSlide: this.position,
+          });
+          this.lockSwipes(true);
+        },
+        (err) => {
+          // A lost connection: the next move tries again.
+          console.error(err);
+          this.starting = null;
+        },
+      );
+    }
+    return this.starting ?? Promise.resolve();
   }
 
   ionViewDidLeave(): void {
@@ -63,6 +90,7 @@ export class IntroSlidesPage implements AfterViewInit, OnDestroy {
   /** The first slide's picture has loaded (or failed): the others may be fetched now. */
   firstPictureDone(): void {
     this.laterPictures = true;
+    void this.startSlides();
   }
 
   /** The address a slide's picture is drawn from, none yet for later slides before the first is drawn. */
@@ -87,9 +115,15 @@ export class IntroSlidesPage implements AfterViewInit, OnDestroy {
 
   private moveTo(index: number): void {
     if (index < 0 || index >= this.slides.length) return;
-    this.lockSwipes(false);
     this.position = index;
-    this.swiper?.slideTo(index);
+    if (this.swiper) this.show(index);
+    else void this.startSlides().then(() => this.show(this.position, 0));
+  }
+
+  private show(index: number, speed?: number): void {
+    if (!this.swiper) return;
+    this.lockSwipes(false);
+    this.swiper.slideTo(index, speed);
     this.lockSwipes(true);
   }
 

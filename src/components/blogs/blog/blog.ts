@@ -305,6 +305,7 @@ export class BlogBlogsComponent implements OnInit, OnChanges, OnDestroy {
 
   private completeScroll(): void {
     const scroll = this.infiniteScroll?.nativeElement;
-    if (scroll) this.zone.runOutsideAngular(() => void scroll.complete());
+    // Before its code has come the element has nothing to complete.
+    if (scroll) this.zone.runOutsideAngular(() => void scroll.complete?.());
   }
 }
