@@ -4,15 +4,16 @@ import { execSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { ensureChromium } from './chromium.mjs';
+import { BUILD_ENV } from '../scripts/build-env.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 process.env.CHROMIUM_PATH = ensureChromium();
 
 if (!process.env.E2E_SKIP_BUILD) {
-  execSync('npx ng build --configuration local --output-path dist/local', { cwd: root, stdio: 'inherit' });
+  execSync('npx ng build --configuration local --output-path dist/local', { cwd: root, stdio: 'inherit', env: BUILD_ENV });
   // The account road on the Firebase emulators runs the app built in its own configuration.
   if (!process.env.E2E_ONLY || 'emulators.test.mjs'.includes(process.env.E2E_ONLY)) {
-    execSync('npx ng build --configuration emulators --output-path dist/emulators', { cwd: root, stdio: 'inherit' });
+    execSync('npx ng build --configuration emulators --output-path dist/emulators', { cwd: root, stdio: 'inherit', env: BUILD_ENV });
   }
 }
 fs.mkdirSync(path.join(root, 'e2e/artifacts'), { recursive: true });

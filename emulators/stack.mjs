@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { BUILD_ENV } from '../scripts/build-env.mjs';
 import {
   freePort, root, startAuthEmulator, startFirestoreEmulator, startService, stopAll, workDir,
 } from './processes.mjs';
@@ -14,7 +15,7 @@ const APP_DIR = path.join(root, 'dist/emulators/browser');
 /** Builds the app in the emulator configuration. */
 export function buildApp() {
   execFileSync(process.execPath, [path.join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--configuration', 'emulators', '--output-path', 'dist/emulators'], {
-    cwd: root, stdio: 'inherit',
+    cwd: root, stdio: 'inherit', env: BUILD_ENV,
   });
 }
 

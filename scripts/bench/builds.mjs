@@ -2,6 +2,7 @@
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { BUILD_ENV } from '../build-env.mjs';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
 
@@ -31,7 +32,7 @@ export function build(name) {
   if (!made.has(name)) {
     const spec = BUILDS[name];
     if (!spec) throw new Error(`No build named ${name}`);
-    execSync(spec.command, { cwd: spec.cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+    execSync(spec.command, { cwd: spec.cwd, stdio: ['ignore', 'ignore', 'inherit'], env: BUILD_ENV });
     const out = path.join(root, spec.out);
     made.set(name, { out, dir: path.join(out, 'browser') });
   }

@@ -81,13 +81,18 @@ export async function emulatorsTarget() {
       await context.route((url) => url.href.startsWith(`${target.url}/api/`), async (route) => {
         const req = route.request();
         const started = Date.now();
-        const response = await route.fetch({ url: stack.url + new URL(req.url()).pathname + new URL(req.url()).search });
-        const body = await response.body();
-        if (phone) {
-          const wait = PHONE_PROFILE.latency + (body.length / PHONE_PROFILE.download) * 1000 - (Date.now() - started);
-          if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+        try {
+          const response = await route.fetch({ url: stack.url + new URL(req.url()).pathname + new URL(req.url()).search });
+          const body = await response.body();
+          if (phone) {
+            const wait = PHONE_PROFILE.latency + (body.length / PHONE_PROFILE.download) * 1000 - (Date.now() - started);
+            if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+          }
+          await route.fulfill({ response, body });
+        } catch {
+          // The page went (the run is over) while its request was on its way.
+          await route.abort().catch(() => undefined);
         }
-        await route.fulfill({ response, body });
       });
     },
     cases: emulatorAppCases(() => target),

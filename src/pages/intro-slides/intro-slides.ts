@@ -90,7 +90,8 @@ export class IntroSlidesPage implements AfterViewInit, OnDestroy {
   /** The first slide's picture has loaded (or failed): the others may be fetched now. */
   firstPictureDone(): void {
     this.laterPictures = true;
-    void this.startSlides();
+    // Once the frame with the picture has been drawn.
+    requestAnimationFrame(() => setTimeout(() => void this.startSlides()));
   }
 
   /** The address a slide's picture is drawn from, none yet for later slides before the first is drawn. */
