@@ -61,12 +61,7 @@ test('an award is redeemed with the delivery form and the survey; the balance dr
   const submit = form.locator('.redemption-submit');
   assert.equal(await submit.getAttribute('aria-disabled') ?? String(await submit.evaluate((b) => b.disabled)), 'true');
 
-  await form.locator('city-select ion-item').click();
-  const search = page.locator('.city-select-modal ion-searchbar input');
-  await search.waitFor();
-  await search.fill('bog');
-  await page.locator('.city-select-modal ion-item', { hasText: 'Bogotá' }).first().click();
-  await page.locator('.city-select-modal').waitFor({ state: 'hidden' });
+  await chooseBogota(page, form);
   await form.locator('.redemption-address input').fill('Calle 93 # 11-20');
   const phone = form.locator('.redemption-phone input');
   await phone.fill('001300');
@@ -115,16 +110,21 @@ function storedBalance(page) {
 }
 
 /** Opens the kit's redemption form from the awards page and fills it in. */
-async function fillKitForm(page, awards) {
-  await awards.locator('[data-award="aw-kit"] .award-redeem').click();
-  const form = shown(page, 'page-redemption-form');
-  await form.locator('.redemption-award-name', { hasText: 'Kit de diagnóstico dermatológico' }).waitFor();
+/** Chooses Bogotá in the redemption form's searchable city select. */
+async function chooseBogota(page, form) {
   await form.locator('city-select ion-item').click();
   const search = page.locator('.city-select-modal ion-searchbar input');
   await search.waitFor();
   await search.fill('bog');
   await page.locator('.city-select-modal ion-item', { hasText: 'Bogotá' }).first().click();
   await page.locator('.city-select-modal').waitFor({ state: 'hidden' });
+}
+
+async function fillKitForm(page, awards) {
+  await awards.locator('[data-award="aw-kit"] .award-redeem').click();
+  const form = shown(page, 'page-redemption-form');
+  await form.locator('.redemption-award-name', { hasText: 'Kit de diagnóstico dermatológico' }).waitFor();
+  await chooseBogota(page, form);
   await form.locator('.redemption-address input').fill('Calle 93 # 11-20');
   await form.locator('.redemption-phone input').fill('3001234567');
   await waitUntil(page, () => !document.querySelector('page-redemption-form:not(.ion-page-hidden) .redemption-submit')?.disabled, null, { message: 'submit enabled' });

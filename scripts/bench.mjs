@@ -41,9 +41,13 @@ async function bundleSection() {
   const all = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
   const lazy = all.filter((f) => !initial.includes(f));
   const stats = JSON.parse(fs.readFileSync(path.join(out, 'stats.json'), 'utf8'));
+  // A page module has a chunk of its own when one lazy chunk holds it and no other page module (the
+  // merged chunks name no entry point, so they are told by what they hold).
   const pageChunks = new Map();
   for (const [file, info] of Object.entries(stats.outputs ?? {})) {
-    if (info.entryPoint && /src\/pages\/.*\.module\.ts$/.test(info.entryPoint)) pageChunks.set(info.entryPoint, file);
+    if (initial.includes(path.basename(file))) continue;
+    const pages = Object.keys(info.inputs ?? {}).filter((i) => /src\/pages\/.*\.module\.ts$/.test(i));
+    if (pages.length === 1) pageChunks.set(pages[0], file);
   }
   const table = fs.readFileSync(path.join(root, 'src/app/pages.ts'), 'utf8');
   const moduleFiles = new Set([...table.matchAll(/import\('\.\.\/(pages\/[^']+)'\)/g)].map((m) => `src/${m[1]}.ts`));
