@@ -41,10 +41,10 @@ const waiting = new Map<string, Map<HTMLElement, readonly string[]>>();
  * Properties set on a bare element are stored on it and would be overwritten by the element's own
  * defaults when it is defined, so they are taken off first and set again once it is.
  */
-export function defineElement(tag: string): Promise<void> {
+export function defineElement(tag: string, load: () => Promise<ElementModule> = DEFINITIONS[tag]): Promise<void> {
   let done = defining.get(tag);
   if (!done) {
-    done = DEFINITIONS[tag]().then((m) => {
+    done = load().then((m) => {
       const saved = [...(waiting.get(tag) ?? [])].map(([el, names]) => [el, takeOwn(el, names)] as const);
       waiting.delete(tag);
       m.defineCustomElement();
@@ -94,14 +94,24 @@ interface DeferredHost {
   readonly ready: Promise<void>;
 }
 
+/**
+ * Settles once `el`'s element is defined, fetching its code (with `load`) if it is not: the
+ * properties `names` set on the bare element meanwhile are handed over. A failed fetch is logged.
+ */
+export function awaitDefinition(
+  el: HTMLElement, names: readonly string[], load: () => Promise<ElementModule> = DEFINITIONS[el.localName],
+): Promise<void> {
+  const tag = el.localName;
+  if (customElements.get(tag)) return Promise.resolve();
+  if (!waiting.has(tag)) waiting.set(tag, new Map());
+  waiting.get(tag)!.set(el, names);
+  return defineElement(tag, load).catch((err) => console.error(`The ${tag} element could not be loaded`, err));
+}
+
 /** What every deferred element does on creation: its events, then its definition. */
 function start(host: DeferredHost & Record<string, unknown>, events: readonly string[], carried: readonly string[]): Promise<void> {
   for (const event of events) host[event] = fromEvent(host.el, event);
-  const tag = host.el.localName;
-  if (customElements.get(tag)) return Promise.resolve();
-  if (!waiting.has(tag)) waiting.set(tag, new Map());
-  waiting.get(tag)!.set(host.el, carried);
-  return defineElement(tag).catch((err) => console.error(`The ${tag} element could not be loaded`, err));
+  return awaitDefinition(host.el, carried);
 }
 
 /** A form element: the framework's value accessor, fed by the element's `event` with its `property`. */
@@ -364,5 +374,5 @@ export const DEFERRED_ELEMENTS = [
 
 /** Defines every deferred element at once (the unit tests do, so that no element's code arrives after a test). */
 export function defineDeferredElements(): Promise<void> {
-  return Promise.all(Object.keys(DEFINITIONS).map(defineElement)).then(() => undefined);
+  return Promise.all(Object.keys(DEFINITIONS).map((tag) => defineElement(tag))).then(() => undefined);
 }
