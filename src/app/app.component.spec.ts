@@ -48,6 +48,7 @@ function setUp(s: Setup = {}) {
     attachRoot: vi.fn(),
     setRoot: vi.fn(async (name: string) => void order.push(`root ${name}`)),
     push: vi.fn(async (name: string) => void order.push(`push ${name}`)),
+    resolvePage: vi.fn(async () => class {}),
   };
   const config = {
     utilPlg: vi.fn(async () => {

@@ -165,6 +165,10 @@ export class MyApp implements AfterViewInit, OnDestroy {
       this.userAuthStatus = authStatus;
       this.storage.set('userGroup', userGroup).catch(ignore);
 
+      if (authStatus === true) {
+        // The tab bar and its first tab are fetched while the user record is checked.
+        for (const page of ['tabs', 'home']) this.nav.resolvePage(page).catch(ignore);
+      }
       const registered = authStatus === true ? await this.users.getUserByIdExists(userAuthId as string) : false;
       if (registered) this.userDataRegistered = true;
 
