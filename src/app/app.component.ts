@@ -212,16 +212,16 @@ export class MyApp implements AfterViewInit, OnDestroy {
   /**
    * Downloads what the first screen does not need but the next ones do, so that it is there
    * without a connection later: once the first page is drawn and the browser is idle (within a
-   * second), the alert's code (the network-loss alert must be able to show from then on) and the
-   * back end's client (a first page that reads nothing has not fetched it); the busy overlay's
-   * code a while later.
+   * second), the alert's code (the network-loss alert must be able to show from then on); a while
+   * later the busy overlay's code and the back end's client (a first page that reads nothing, the
+   * intro slides, has not fetched it, and the next page fetches it itself if it comes first).
    */
   private preloadOverlays(): void {
+    whenIdle(() => this.alert.preload().catch(ignore), 0, 1000);
     whenIdle(() => {
-      this.alert.preload().catch(ignore);
+      this.spinner.preload().catch(ignore);
       db.ready().catch((err) => console.error('The back end could not be started', err));
-    }, 0, 1000);
-    whenIdle(() => this.spinner.preload().catch(ignore));
+    });
   }
 
   /**

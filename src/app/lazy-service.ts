@@ -1,6 +1,5 @@
 import { Injector, ProviderToken, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
-import type { ModalController } from '@ionic/angular/modal-controller';
 
 /**
  * A service whose code is downloaded the first time it is asked for, not with the first screen:
@@ -41,20 +40,5 @@ export function lazyAlertController(): Pick<AlertController, 'create'> & { prelo
   return {
     create: async (options) => (await load()).create(options),
     preload: async () => void (await load()),
-  };
-}
-
-/**
- * The framework's modal controller, downloaded with the first modal. Until then no modal element
- * can be open, so asking for the top modal or dismissing one answers at once without the download.
- * Call in an injection context.
- */
-export function lazyModalController(): Pick<ModalController, 'create' | 'dismiss' | 'getTop'> {
-  const load = lazyService(() => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
-  const none = () => typeof document !== 'undefined' && !document.querySelector('ion-modal');
-  return {
-    create: async (options) => (await load()).create(options),
-    dismiss: async (data?, role?, id?) => (none() ? false : (await load()).dismiss(data, role, id)),
-    getTop: async () => (none() ? undefined : (await load()).getTop()),
   };
 }
