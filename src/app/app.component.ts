@@ -18,7 +18,6 @@ import { UserShare } from '../providers/user/UserShare';
 import { Alert } from '../providers/util/Alert';
 import { Spinner } from '../providers/util/Spinner';
 import { showDevicePanel } from './dev/device-panel/device-panel-hook';
-import { db } from './db';
 import { whenIdle } from './lazy-service';
 import { NavService } from './navigation/nav.service';
 import { nameModalDialogs } from './navigation/dialog-names';
@@ -210,18 +209,14 @@ export class MyApp implements AfterViewInit, OnDestroy {
   }
 
   /**
-   * Downloads what the first screen does not need but the next ones do, so that it is there
-   * without a connection later: once the first page is drawn and the browser is idle (within a
-   * second), the alert's code (the network-loss alert must be able to show from then on); a while
-   * later the busy overlay's code and the back end's client (a first page that reads nothing, the
-   * intro slides, has not fetched it, and the next page fetches it itself if it comes first).
+   * Downloads the code of the overlays that the first screen does not draw, so that they can show
+   * without a connection later: the alert's once the first page is drawn and the browser is idle
+   * (within a second: the network-loss alert must be able to show from then on), the busy
+   * overlay's a while later.
    */
   private preloadOverlays(): void {
     whenIdle(() => this.alert.preload().catch(ignore), 0, 1000);
-    whenIdle(() => {
-      this.spinner.preload().catch(ignore);
-      db.ready().catch((err) => console.error('The back end could not be started', err));
-    });
+    whenIdle(() => this.spinner.preload().catch(ignore));
   }
 
   /**

@@ -15,7 +15,7 @@ import { AppErrorHandler } from './app-error-handler';
 import { MyApp } from './app.component';
 import { LOCAL_PROVIDERS } from './backend/local-providers';
 // The back-end handle `db` is created with the root module, before the root component exists; its
-// client library is fetched on first use, so a first page that reads nothing does not wait for it.
+// client library is fetched by the first read, which the first page makes.
 import './db';
 import { createTranslateLoader } from './translate-loader';
 
