@@ -2,7 +2,7 @@
 // profile pages, signed out and signed in, and the tab bar in both languages.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, waitForApp, waitForBackend, waitForRoot, expectAccessible } from './harness.mjs';
+import { startApp, waitForApp, waitForBackend, waitForRoot, expectAccessible, idle } from './harness.mjs';
 
 let app;
 before(async () => (app = await startApp()));
@@ -13,9 +13,6 @@ const LITTLE_ANIMALS = { id: 'littleAnimals', name: 'USER.LITTLE_ANIMALS', statu
 
 const shown = (page, selector) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
 
-async function idle(page) {
-  await page.locator('ion-loading:not(.overlay-hidden)').waitFor({ state: 'detached', timeout: 15000 });
-}
 
 /** The demo veterinarian signed in, the app started again on the tab bar in `lang`. */
 async function signedIn(lang) {

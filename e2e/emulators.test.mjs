@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { chromium } from 'playwright-core';
 import { missingPrerequisites, HOW_TO_GET } from '../emulators/processes.mjs';
 import { startStack } from '../emulators/stack.mjs';
-import { PHONE } from './harness.mjs';
+import { PHONE, idle, chooseGroup, pick, type, pickCity } from './harness.mjs';
 
 // A build of the production kind exposes no test hooks: every wait is on what the screen shows.
 const TIMEOUT = { timeout: 30000 };
@@ -29,38 +29,6 @@ after(async () => {
   await browser?.close();
   await stack?.stop();
 });
-
-async function idle(page) {
-  await page.waitForFunction(() => !document.querySelector('ion-loading:not(.overlay-hidden)'), null, { timeout: 20000, polling: 100 });
-}
-
-async function chooseGroup(page, name) {
-  await page.getByRole('button', { name }).click();
-  await page.getByRole('heading', { name: '¡Bienvenido(a)!' }).first().waitFor();
-  await idle(page);
-}
-
-async function pick(page, field, option) {
-  await page.locator(`ion-select[formcontrolname="${field}"]`).last().click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByText(option, { exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-  await idle(page);
-}
-
-async function type(page, field, text) {
-  const input = page.locator(`[formcontrolname="${field}"] input, [formcontrolname="${field}"] textarea`).last();
-  await input.fill(text);
-  await input.blur();
-}
-
-async function pickCity(page, search, city) {
-  await page.locator('city-select ion-item.city-select').last().click();
-  const list = page.locator('ion-modal.city-select-modal').last();
-  await list.locator('ion-searchbar input').fill(search);
-  await list.getByRole('button', { name: city }).click();
-  await list.waitFor({ state: 'hidden' });
-}
 
 async function logOut(page) {
   await page.locator('ion-tab-button[tab="more"]').click();

@@ -65,6 +65,43 @@ export async function waitUntil(page, check, arg, { timeout = 15000, interval = 
 }
 
 /** Waits until the root navigation stack shows the page `name` on top. */
+/** Waits until no busy overlay is shown. */
+export async function idle(page, { timeout = 20000 } = {}) {
+  await page.waitForFunction(() => !document.querySelector('ion-loading:not(.overlay-hidden)'), null, { timeout, polling: 100 });
+}
+
+/** Chooses a user group on the group page and waits for the sign-in page. */
+export async function chooseGroup(page, name) {
+  await page.getByRole('button', { name }).click();
+  await page.getByRole('heading', { name: '¡Bienvenido(a)!' }).first().waitFor();
+  await idle(page);
+}
+
+/** Picks `option` in the form's select `field` (an action sheet). */
+export async function pick(page, field, option) {
+  await page.locator(`ion-select[formcontrolname="${field}"]`).last().click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByText(option, { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await idle(page);
+}
+
+/** Types `text` into the form's field `field` and leaves it. */
+export async function type(page, field, text) {
+  const input = page.locator(`[formcontrolname="${field}"] input, [formcontrolname="${field}"] textarea`).last();
+  await input.fill(text);
+  await input.blur();
+}
+
+/** Picks a city through the searchable select: a few letters, then the city. */
+export async function pickCity(page, search, city) {
+  await page.locator('city-select ion-item.city-select').last().click();
+  const list = page.locator('ion-modal.city-select-modal').last();
+  await list.locator('ion-searchbar input').fill(search);
+  await list.getByRole('button', { name: city }).click();
+  await list.waitFor({ state: 'hidden' });
+}
+
 export async function waitForRoot(page, name, { timeout = 15000 } = {}) {
   await waitUntil(page, async (n) => {
     const shown = (await window.__nav?.rootPageName()) ?? null;

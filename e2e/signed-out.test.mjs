@@ -4,7 +4,7 @@
 // the password reset, the refusals, and a screenshot of every screen in both languages.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, waitForApp, waitForRoot, waitForBackend, screenshot } from './harness.mjs';
+import { startApp, waitForApp, waitForRoot, waitForBackend, screenshot, idle, chooseGroup, pick, type, pickCity } from './harness.mjs';
 
 let app;
 before(async () => (app = await startApp()));
@@ -17,11 +17,6 @@ async function shootScreen(page, name) {
   await idle(page);
   await page.waitForTimeout(700); // the page and overlay transitions finish drawing (the picture only)
   await screenshot(page, name);
-}
-
-/** Waits until no busy overlay is shown. */
-async function idle(page) {
-  await page.waitForFunction(() => !document.querySelector('ion-loading:not(.overlay-hidden)'), null, { timeout: 15000, polling: 100 });
 }
 
 function stored(page, key) {
@@ -57,36 +52,6 @@ async function openFresh(address = '/') {
   await waitForRoot(page, 'userGroupSelection');
   await waitForBackend(page);
   return opened;
-}
-
-/** Chooses a group and waits for the sign-in page. */
-async function chooseGroup(page, name) {
-  await page.getByRole('button', { name }).click();
-  await page.getByRole('heading', { name: '¡Bienvenido(a)!' }).first().waitFor();
-  await idle(page);
-}
-
-async function pick(page, field, option) {
-  await page.locator(`ion-select[formcontrolname="${field}"]`).last().click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByText(option, { exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-  await idle(page);
-}
-
-async function type(page, field, text) {
-  const input = page.locator(`[formcontrolname="${field}"] input, [formcontrolname="${field}"] textarea`).last();
-  await input.fill(text);
-  await input.blur();
-}
-
-/** Picks a city through the searchable select: two letters, then the city. */
-async function pickCity(page, search, city) {
-  await page.locator('city-select ion-item.city-select').last().click();
-  const list = page.locator('ion-modal.city-select-modal').last();
-  await list.locator('ion-searchbar input').fill(search);
-  await list.getByRole('button', { name: city }).click();
-  await list.waitFor({ state: 'hidden' });
 }
 
 /** Fills the e-mail registration form of the register page (the tests choose the small-animals group). */
