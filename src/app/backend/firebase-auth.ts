@@ -1,10 +1,37 @@
 import type { FirebaseApp } from 'firebase/app';
-import * as fa from 'firebase/auth';
+import {
+  type Auth,
+  type AuthCredential as SdkCredential,
+  type User,
+  EmailAuthProvider,
+  FacebookAuthProvider,
+  GoogleAuthProvider,
+  OAuthProvider,
+  browserLocalPersistence,
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  indexedDBLocalPersistence,
+  initializeAuth,
+  onAuthStateChanged,
+  reauthenticateWithCredential,
+  sendPasswordResetEmail,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signOut,
+  updatePassword,
+} from 'firebase/auth';
 import type { AuthApi, AuthCredential, AuthUser } from './backend-api';
+
+/**
+ * The parts of the authentication library that its callers get to see. Named one by one, so that
+ * the bundle keeps only what the app uses of the library (a namespace handed around keeps it all).
+ */
+export const CREDENTIAL_KIT = { EmailAuthProvider, FacebookAuthProvider, GoogleAuthProvider, OAuthProvider };
+export const SETUP_KIT = { connectAuthEmulator };
 
 /** A credential described before the authentication client is loaded; the client builds it when it is used. */
 export interface PendingCredential extends AuthCredential {
-  build(lib: typeof fa): fa.AuthCredential;
+  build(kit: typeof CREDENTIAL_KIT): SdkCredential;
 }
 
 const isPending = (c: AuthCredential): c is PendingCredential => typeof (c as PendingCredential).build === 'function';
@@ -14,29 +41,29 @@ const isPending = (c: AuthCredential): c is PendingCredential => typeof (c as Pe
  * hang, so auth is initialised explicitly. `prepare` runs before the first call (e.g. to point
  * the client at an emulator).
  */
-export function createFirebaseAuth(app: FirebaseApp, prepare?: (auth: fa.Auth, lib: typeof fa) => void): { api: AuthApi; restored: Promise<void> } {
-  const auth = fa.initializeAuth(app, { persistence: [fa.indexedDBLocalPersistence, fa.browserLocalPersistence] });
-  prepare?.(auth, fa);
+export function createFirebaseAuth(app: FirebaseApp, prepare?: (auth: Auth, kit: typeof SETUP_KIT) => void): { api: AuthApi; restored: Promise<void> } {
+  const auth = initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
+  prepare?.(auth, SETUP_KIT);
 
-  const user = (u: AuthUser) => u as unknown as fa.User;
-  const cred = (c: AuthCredential) => (isPending(c) ? c.build(fa) : (c as unknown as fa.AuthCredential));
+  const user = (u: AuthUser) => u as unknown as User;
+  const cred = (c: AuthCredential) => (isPending(c) ? c.build(CREDENTIAL_KIT) : (c as unknown as SdkCredential));
 
   const api: AuthApi = {
     get currentUser() {
       return auth.currentUser;
     },
-    onAuthStateChanged: (next, error) => fa.onAuthStateChanged(auth, next, error),
-    signInWithEmailAndPassword: (email, password) => fa.signInWithEmailAndPassword(auth, email, password),
-    createUserWithEmailAndPassword: (email, password) => fa.createUserWithEmailAndPassword(auth, email, password),
-    signInWithCredential: (c) => fa.signInWithCredential(auth, cred(c)),
-    sendPasswordResetEmail: (email) => fa.sendPasswordResetEmail(auth, email),
-    reauthenticateWithCredential: (u, c) => fa.reauthenticateWithCredential(user(u), cred(c)),
-    updatePassword: (u, password) => fa.updatePassword(user(u), password),
-    signOut: () => fa.signOut(auth),
-    emailCredential: (email, password) => fa.EmailAuthProvider.credential(email, password),
-    facebookCredential: (token) => fa.FacebookAuthProvider.credential(token),
-    googleCredential: (idToken, accessToken) => fa.GoogleAuthProvider.credential(idToken, accessToken),
-    appleCredential: (idToken, rawNonce) => new fa.OAuthProvider('apple.com').credential({ idToken, rawNonce }),
+    onAuthStateChanged: (next, error) => onAuthStateChanged(auth, next, error),
+    signInWithEmailAndPassword: (email, password) => signInWithEmailAndPassword(auth, email, password),
+    createUserWithEmailAndPassword: (email, password) => createUserWithEmailAndPassword(auth, email, password),
+    signInWithCredential: (c) => signInWithCredential(auth, cred(c)),
+    sendPasswordResetEmail: (email) => sendPasswordResetEmail(auth, email),
+    reauthenticateWithCredential: (u, c) => reauthenticateWithCredential(user(u), cred(c)),
+    updatePassword: (u, password) => updatePassword(user(u), password),
+    signOut: () => signOut(auth),
+    emailCredential: (email, password) => EmailAuthProvider.credential(email, password),
+    facebookCredential: (token) => FacebookAuthProvider.credential(token),
+    googleCredential: (idToken, accessToken) => GoogleAuthProvider.credential(idToken, accessToken),
+    appleCredential: (idToken, rawNonce) => new OAuthProvider('apple.com').credential({ idToken, rawNonce }),
   };
   return { api, restored: auth.authStateReady() };
 }

@@ -38,7 +38,7 @@ export async function createFirebaseBackend(options: FirebaseOptions, hooks: Fir
   // there before its first request, or that request goes without the user's token.
   let full: Promise<FirestoreEngine> | null = null;
   const loadFull = () =>
-    (full ??= import('firebase/firestore').then((lib) => {
+    (full ??= import('./firestore-full-kit').then(({ FULL_KIT: lib }) => {
       const db = lib.getFirestore(app);
       hooks.firestore?.(db, lib);
       return { lib, db, live: true };
@@ -46,7 +46,7 @@ export async function createFirebaseBackend(options: FirebaseOptions, hooks: Fir
   // With a stored sign-in, the document client must find the authentication client registered
   // before its first request, or that request goes without the user's token.
   const signedIn = await hasStoredSignIn(app);
-  const [lib] = await Promise.all([import('firebase/firestore/lite'), signedIn ? auth.load() : null]);
+  const [{ LITE_KIT: lib }] = await Promise.all([import('./firestore-lite-kit'), signedIn ? auth.load() : null]);
   const db = lib.getFirestore(app);
   hooks.firestore?.(db, lib);
   const start: FirestoreEngine = { lib, db, live: false };

@@ -60,7 +60,7 @@ describe('LazyAuth', () => {
       [auth.appleCredential('a-id', 'nonce'), 'apple.com', { idToken: 'a-id', nonce: 'nonce' }],
       [auth.emailCredential('a@b.c', 'pw'), 'password', {}],
     ] as const;
-    const lib = await import('firebase/auth');
+    const { CREDENTIAL_KIT: lib } = await import('./firebase-auth');
     for (const [credential, providerId, fields] of cases) {
       expect(credential.providerId).toBe(providerId);
       const built = (credential as unknown as PendingCredential).build(lib);

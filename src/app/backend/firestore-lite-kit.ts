@@ -1,0 +1,35 @@
+import {
+  DocumentReference,
+  DocumentSnapshot,
+  Query,
+  Timestamp,
+  addDoc,
+  collection,
+  connectFirestoreEmulator,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  getFirestore,
+  increment,
+  limit,
+  orderBy,
+  query,
+  runTransaction,
+  serverTimestamp,
+  setDoc,
+  startAfter,
+  updateDoc,
+  where,
+  writeBatch,
+} from 'firebase/firestore/lite';
+
+/**
+ * What the app uses of the light document client, named one by one: the bundle then keeps only
+ * these parts of the library (a namespace handed around would keep all of it).
+ */
+export const LITE_KIT = {
+  DocumentReference, DocumentSnapshot, Query, Timestamp, addDoc, collection, connectFirestoreEmulator, deleteDoc, doc,
+  getDoc, getDocs, getFirestore, increment, limit, orderBy, query, runTransaction, serverTimestamp, setDoc, startAfter,
+  updateDoc, where, writeBatch,
+};
