@@ -59,7 +59,7 @@ export async function emulatorsTarget() {
   const missing = missingPrerequisites();
   if (missing.length) return { error: `missing ${missing.join(' and ')}` };
   defineBuild('emulators', {
-    cwd: root, command: 'npx ng build --configuration emulators --output-path dist/emulators', out: 'dist/emulators',
+    cwd: root, command: 'npx ng build --configuration emulators --output-path dist/emulators --stats-json', out: 'dist/emulators',
   });
   const { dir } = build('emulators');
   let stack;

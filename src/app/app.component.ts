@@ -23,13 +23,17 @@ import { NavService } from './navigation/nav.service';
 import { nameModalDialogs } from './navigation/dialog-names';
 import { appLanguageOf } from './startup/language';
 import { IncomingRoutes } from './startup/incoming-routes';
-import { chooseRootPage } from './startup/root-choice';
+import { type RootChoice, chooseRootPage } from './startup/root-choice';
+import { FirstContent } from './startup/first-content';
 
 /** Fixed texts of start-up (the same in every language). */
 export const NETWORK_LOST_TEXT = 'Compruebe su conexión a internet';
 export const STORAGE_PROBLEM_TEXT = 'Problema en el almacenamiento interno';
 
 const ignore = () => undefined;
+
+/** How long start-up waits for the intro slides to say they are drawn. */
+const FIRST_CONTENT_LIMIT_MS = 8000;
 
 /**
  * The root component: holds the app's root navigation stack, runs the start-up sequence (version
@@ -62,6 +66,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly incoming = inject(IncomingRoutes);
   private readonly injector = inject(Injector);
   private readonly backButton = inject(DeviceBackButton);
+  private readonly firstContent = inject(FirstContent);
 
   /** The page the root navigation shows as its root. */
   rootPage: string | null = null;
@@ -148,13 +153,14 @@ export class MyApp implements AfterViewInit, OnDestroy {
       this.storage.remove('guest').catch(ignore);
 
       language = this.validateLenguaje();
-      const [userAuthId, userAuthFullName, userAuthEmail, userAuthTypeRegister, authStatus, userGroup] = await Promise.all([
+      const [userAuthId, userAuthFullName, userAuthEmail, userAuthTypeRegister, authStatus, userGroup, slidesViewed] = await Promise.all([
         this.storage.get<string>('userAuthId'),
         this.storage.get<string>('userAuthFullName'),
         this.storage.get<string>('userAuthEmail'),
         this.storage.get<string>('userAuthTypeRegister'),
         this.storage.get<boolean>('authStatus'),
         this.storage.get('userGroup'),
+        this.storage.get<boolean>('slidesViewed'),
         language,
       ]);
       this.userAuthId = userAuthId;
@@ -172,7 +178,12 @@ export class MyApp implements AfterViewInit, OnDestroy {
       if (registered) this.userDataRegistered = true;
 
       this.dynamicLinks();
-      await this.openFirstPage();
+      const root = await this.openFirstPage();
+      // Until the slides have been seen, the group choice hands over to them once it has read the
+      // groups, and they are the first screen; they say when they are drawn (or, should they
+      // never show, a few seconds on).
+      if (root !== 'userGroupSelection' || slidesViewed) this.firstContent.drawn();
+      else setTimeout(() => this.firstContent.drawn(), FIRST_CONTENT_LIMIT_MS);
       this.preloadOverlays();
       await this.chrome.styleStatusBar().catch((err) => console.error(err));
     } catch (err) {
@@ -215,8 +226,10 @@ export class MyApp implements AfterViewInit, OnDestroy {
    * overlay's a while later.
    */
   private preloadOverlays(): void {
-    whenIdle(() => this.alert.preload().catch(ignore), 0, 1000);
-    whenIdle(() => this.spinner.preload().catch(ignore));
+    void this.firstContent.whenDrawn().then(() => {
+      whenIdle(() => this.alert.preload().catch(ignore), 0, 1000);
+      whenIdle(() => this.spinner.preload().catch(ignore));
+    });
   }
 
   /**
@@ -246,7 +259,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
     return this.incoming.rootPageCourse(idCourse);
   }
 
-  private async openFirstPage(): Promise<void> {
+  /** Opens the first page; answers the root page chosen. */
+  private async openFirstPage(): Promise<RootChoice['root']> {
     const choice = chooseRootPage({
       updateStatus: this.updateStatus,
       authStatus: this.userAuthStatus,
@@ -255,7 +269,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
     if (choice.root === 'tabs') {
       this.userShare.changeLastConnection().catch((err: unknown) => console.error(err));
       await this.listenNotification();
-      return;
+      return choice.root;
     }
     this.chrome.hideSplash().catch(ignore);
     await this.setRootPage(choice.root);
@@ -265,6 +279,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
         typeRegister: this.userAuthTypeRegister,
       });
     }
+    return choice.root;
   }
 
   private async startUpFailed(err: unknown, language: Promise<void> | null): Promise<void> {
@@ -272,6 +287,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
     await (language ?? this.validateLenguaje());
     this.chrome.hideSplash().catch(ignore);
     await this.setRootPage('userGroupSelection').catch((failure) => this.errors.handleError(failure));
+    this.firstContent.drawn();
     this.preloadOverlays();
   }
 

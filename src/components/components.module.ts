@@ -2,24 +2,14 @@ import { Injector, NgModule, inject } from '@angular/core';
 import { environment } from '../environments/environment';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -115,14 +105,13 @@ export const EXPORTED_COMPONENTS = [
 ];
 
 /**
- * The framework components the registry's components draw, each from its own entry point: the
- * root module loads this module, so everything imported here is part of the app's first download.
- * The form elements and a few others come as deferred elements, whose code is fetched when the
- * first one is drawn.
+ * The framework components that the registry's components and the first screens both draw, each
+ * from its own entry point: the root module loads this module, so everything imported here is
+ * part of the app's first download. The others (the form elements, the list and item elements and
+ * a few more) come as deferred elements, whose code is fetched when the first one is drawn.
  */
 const FRAMEWORK = [
-  IonBadge, IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonFooter,
-  IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSelectOption, IonText, IonThumbnail, IonTitle, IonToolbar,
+  IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar,
 ];
 
 /**

@@ -29,6 +29,18 @@ const DEFINITIONS: Record<string, () => Promise<ElementModule>> = {
   'ion-infinite-scroll': () => import('@ionic/core/components/ion-infinite-scroll.js'),
   'ion-infinite-scroll-content': () => import('@ionic/core/components/ion-infinite-scroll-content.js'),
   'ion-skeleton-text': () => import('@ionic/core/components/ion-skeleton-text.js'),
+  'ion-badge': () => import('@ionic/core/components/ion-badge.js'),
+  'ion-card-header': () => import('@ionic/core/components/ion-card-header.js'),
+  'ion-card-title': () => import('@ionic/core/components/ion-card-title.js'),
+  'ion-grid': () => import('@ionic/core/components/ion-grid.js'),
+  'ion-item': () => import('@ionic/core/components/ion-item.js'),
+  'ion-label': () => import('@ionic/core/components/ion-label.js'),
+  'ion-list': () => import('@ionic/core/components/ion-list.js'),
+  'ion-note': () => import('@ionic/core/components/ion-note.js'),
+  'ion-row': () => import('@ionic/core/components/ion-row.js'),
+  'ion-select-option': () => import('@ionic/core/components/ion-select-option.js'),
+  'ion-text': () => import('@ionic/core/components/ion-text.js'),
+  'ion-thumbnail': () => import('@ionic/core/components/ion-thumbnail.js'),
 };
 
 const defining = new Map<string, Promise<void>>();
@@ -365,11 +377,100 @@ export class DeferredSkeletonText extends DeferredPlainElement {
 }
 forward(DeferredSkeletonText, SKELETON_TEXT_INPUTS);
 
+/*
+ * The framework's layout and display elements as the shared components draw them. Each forwards
+ * the properties of the framework's wrapper; events need no forwarding, since the templates listen
+ * to them on the element itself.
+ */
+const COLOR_INPUTS = ['color', 'mode'] as const;
+const LINK_INPUTS = [
+  'button', 'color', 'disabled', 'download', 'href', 'mode', 'rel', 'routerAnimation', 'routerDirection', 'target', 'type',
+] as const;
+
+const ITEM_INPUTS = [...LINK_INPUTS, 'detail', 'detailIcon', 'lines'] as const;
+
+@Directive({ selector: 'ion-item', inputs: [...ITEM_INPUTS] })
+export class DeferredItem extends DeferredPlainElement {
+  constructor() {
+    super([], ITEM_INPUTS);
+  }
+}
+forward(DeferredItem, ITEM_INPUTS);
+
+const SELECT_OPTION_INPUTS = ['description', 'disabled', 'justify', 'labelPlacement', 'mode', 'value'] as const;
+
+@Directive({ selector: 'ion-select-option', inputs: [...SELECT_OPTION_INPUTS] })
+export class DeferredSelectOption extends DeferredPlainElement {
+  constructor() {
+    super([], SELECT_OPTION_INPUTS);
+  }
+}
+forward(DeferredSelectOption, SELECT_OPTION_INPUTS);
+
+const LABEL_INPUTS = ['color', 'mode', 'position'] as const;
+
+@Directive({ selector: 'ion-label', inputs: [...LABEL_INPUTS] })
+export class DeferredLabel extends DeferredPlainElement {
+  constructor() {
+    super([], LABEL_INPUTS);
+  }
+}
+forward(DeferredLabel, LABEL_INPUTS);
+
+/** The elements whose only properties are a colour and a mode. */
+@Directive({
+  selector: 'ion-badge, ion-note, ion-text, ion-card-title',
+  inputs: [...COLOR_INPUTS],
+})
+export class DeferredColoredElement extends DeferredPlainElement {
+  constructor() {
+    super([], COLOR_INPUTS);
+  }
+}
+forward(DeferredColoredElement, COLOR_INPUTS);
+
+const LIST_INPUTS = ['inset', 'lines', 'mode'] as const;
+
+@Directive({ selector: 'ion-list', inputs: [...LIST_INPUTS] })
+export class DeferredList extends DeferredPlainElement {
+  constructor() {
+    super([], LIST_INPUTS);
+  }
+}
+forward(DeferredList, LIST_INPUTS, ['closeSlidingItems']);
+
+const CARD_HEADER_INPUTS = ['color', 'mode', 'translucent'] as const;
+
+@Directive({ selector: 'ion-card-header', inputs: [...CARD_HEADER_INPUTS] })
+export class DeferredCardHeader extends DeferredPlainElement {
+  constructor() {
+    super([], CARD_HEADER_INPUTS);
+  }
+}
+forward(DeferredCardHeader, CARD_HEADER_INPUTS);
+
+const MODE_INPUTS = ['mode'] as const;
+
+/** The elements with no property but the mode, or none at all. */
+@Directive({ selector: 'ion-thumbnail, ion-grid, ion-row', inputs: [...MODE_INPUTS] })
+export class DeferredLayoutElement extends DeferredPlainElement {
+  constructor() {
+    super([], MODE_INPUTS);
+  }
+}
+forward(DeferredLayoutElement, MODE_INPUTS);
+
+/** The layout and display elements, for the standalone parts of the forms. */
+export const DEFERRED_DISPLAY = [
+  DeferredItem, DeferredSelectOption, DeferredLabel, DeferredColoredElement, DeferredList, DeferredCardHeader,
+  DeferredLayoutElement,
+];
+
 /** Every deferred element, for the shared components' module. */
 export const DEFERRED_ELEMENTS = [
   DeferredSelect, DeferredInput, DeferredTextarea, DeferredToggle, DeferredCheckbox, DeferredRadioGroup,
   DeferredSearchbar, DeferredRadio, DeferredFabButton, DeferredInfiniteScroll, DeferredInfiniteScrollContent,
-  DeferredSkeletonText,
+  DeferredSkeletonText, ...DEFERRED_DISPLAY,
 ];
 
 /** Defines every deferred element at once (the unit tests do, so that no element's code arrives after a test). */

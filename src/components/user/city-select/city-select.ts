@@ -6,14 +6,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DeferredSearchbar } from '../../framework/deferred-elements';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { DEFERRED_DISPLAY, DeferredSearchbar } from '../../framework/deferred-elements';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { CityEntry } from '../../../providers/config/config.models';
 
@@ -33,8 +29,8 @@ export interface CitySearchEvent {
   templateUrl: './city-select.html',
   styleUrls: ['./city-select.scss'],
   imports: [
-    IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonModal, IonNote,
-    DeferredSearchbar, IonTitle, IonToolbar, TranslatePipe,
+    IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar, ...DEFERRED_DISPLAY,
+    DeferredSearchbar, TranslatePipe,
   ],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => CitySelectComponent), multi: true }],
 })

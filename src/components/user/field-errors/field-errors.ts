@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { IonNote } from '@ionic/angular/ion-note';
+import { DeferredColoredElement } from '../../framework/deferred-elements';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The messages of one form field, each a translation key, shown under the field. */
@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
   `,
   styles: [`.field-error { display: block; padding: 4px 16px 0; font-size: 0.8rem; }`],
-  imports: [IonNote, TranslatePipe],
+  imports: [DeferredColoredElement, TranslatePipe],
 })
 export class FieldErrorsComponent {
   @Input() keys: readonly string[] | null | undefined = [];

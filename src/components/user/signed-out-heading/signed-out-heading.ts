@@ -1,6 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
+import { DeferredLayoutElement } from '../../framework/deferred-elements';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /**
@@ -28,7 +27,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
   `,
   styleUrls: ['./signed-out-heading.scss'],
-  imports: [IonGrid, IonRow, TranslatePipe],
+  imports: [DeferredLayoutElement, TranslatePipe],
 })
 export class SignedOutHeadingComponent {
   /** Translation key of the line under the heading. */
