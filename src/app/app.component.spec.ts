@@ -49,7 +49,7 @@ function setUp(s: Setup = {}) {
     attachRoot: vi.fn(),
     setRoot: vi.fn(async (name: string) => void order.push(`root ${name}`)),
     push: vi.fn(async (name: string) => void order.push(`push ${name}`)),
-    resolvePage: vi.fn(async () => class {}),
+    resolvePage: vi.fn(async (_name: string) => class {}),
   };
   const config = {
     utilPlg: vi.fn(async () => {
@@ -294,5 +294,18 @@ describe('MyApp start-up: the overlays fetched after the first screen', () => {
     expect(alert.preload).not.toHaveBeenCalled();
     await settle(3000);
     expect(alert.preload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MyApp start-up: the page code fetched ahead', () => {
+  it.each<[string, Setup, string[]]>([
+    ['signed in: the tab bar and the home tab, while the record is checked', { stored: SIGNED_IN, record: true }, ['tabs', 'home']],
+    ['first launch: the intro slides, which the group choice opens', {}, ['introSlides']],
+    ['slides seen: nothing', { stored: { slidesViewed: true } }, []],
+    ['an update due: nothing', { where: 'device', gate: true }, []],
+  ])('%s', async (_case, setup, pages) => {
+    const { app, nav } = setUp(setup);
+    await app.startUp();
+    expect(nav.resolvePage.mock.calls.map(([name]) => name)).toEqual(pages);
   });
 });

@@ -18,6 +18,7 @@ import { UserShare } from '../providers/user/UserShare';
 import { Alert } from '../providers/util/Alert';
 import { Spinner } from '../providers/util/Spinner';
 import { showDevicePanel } from './dev/device-panel/device-panel-hook';
+import { db } from './db';
 import { whenIdle } from './lazy-service';
 import { NavService } from './navigation/nav.service';
 import { nameModalDialogs } from './navigation/dialog-names';
@@ -137,6 +138,9 @@ export class MyApp implements AfterViewInit, OnDestroy {
   /** The start-up sequence: every step waits for the one before; any failure ends on the group choice. */
   async startUp(): Promise<void> {
     let language: Promise<void> | null = null;
+    // Every first page starts with a read (the version gate's, the user record's or the groups'):
+    // the back end's client is fetched at once, beside the device storage's code.
+    db.ready().catch(ignore);
     try {
       await this.platform.ready();
       const onDevice = this.platform.isDevice();
@@ -173,6 +177,10 @@ export class MyApp implements AfterViewInit, OnDestroy {
       if (authStatus === true) {
         // The tab bar and its first tab are fetched while the user record is checked.
         for (const page of ['tabs', 'home']) this.nav.resolvePage(page).catch(ignore);
+      } else if (!slidesViewed && !this.updateStatus) {
+        // The group choice opens the intro slides once it has read the groups: their code is
+        // fetched meanwhile.
+        this.nav.resolvePage('introSlides').catch(ignore);
       }
       const registered = authStatus === true ? await this.users.getUserByIdExists(userAuthId as string) : false;
       if (registered) this.userDataRegistered = true;

@@ -16,6 +16,9 @@ export interface FirebaseHooks {
   storage?(storage: FirebaseStorage): void;
 }
 
+/** The light document client's module; its loader may start fetching it before this module is there. */
+export type LiteKitModule = typeof import('./firestore-lite-kit');
+
 /**
  * The hosted back end through the Firebase SDK (modular API). The SDK's own objects satisfy the
  * app's interface directly; the casts below only hand the SDK back the references it made.
@@ -26,7 +29,11 @@ export interface FirebaseHooks {
  * which the light client reads; the authentication client, without a stored sign-in, with its
  * first use. The file store always comes with its first use.
  */
-export async function createFirebaseBackend(options: FirebaseOptions, hooks: FirebaseHooks = {}): Promise<Backend> {
+export async function createFirebaseBackend(
+  options: FirebaseOptions,
+  hooks: FirebaseHooks = {},
+  liteKit: Promise<LiteKitModule> = import('./firestore-lite-kit'),
+): Promise<Backend> {
   const app = getApps().length ? getApp() : initializeApp(options);
   const auth = new LazyAuth(async () => {
     const { createFirebaseAuth } = await import('./firebase-auth');
@@ -46,7 +53,7 @@ export async function createFirebaseBackend(options: FirebaseOptions, hooks: Fir
   // With a stored sign-in, the document client must find the authentication client registered
   // before its first request, or that request goes without the user's token.
   const signedIn = await hasStoredSignIn(app);
-  const [{ LITE_KIT: lib }] = await Promise.all([import('./firestore-lite-kit'), signedIn ? auth.load() : null]);
+  const [{ LITE_KIT: lib }] = await Promise.all([liteKit, signedIn ? auth.load() : null]);
   const db = lib.getFirestore(app);
   hooks.firestore?.(db, lib);
   const start: FirestoreEngine = { lib, db, live: false };

@@ -33,7 +33,7 @@ describe('start-up on a device: the version gate', () => {
     const roots: string[] = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: NavService, useValue: { attachRoot: vi.fn(), setRoot: async (name: string) => void roots.push(name), push: vi.fn() } },
+        { provide: NavService, useValue: { attachRoot: vi.fn(), setRoot: async (name: string) => void roots.push(name), push: vi.fn(), resolvePage: vi.fn(async () => class {}) } },
         { provide: DeviceStorage, useValue: new DeviceStorage() },
         {
           provide: PlatformInfo,
