@@ -13,7 +13,6 @@ import { Alert } from '../providers/util/Alert';
 import { MyApp, NETWORK_LOST_TEXT, STORAGE_PROBLEM_TEXT } from './app.component';
 import { NavService } from './navigation/nav.service';
 import { IncomingRoutes } from './startup/incoming-routes';
-import { FirstContent } from './startup/first-content';
 import { ConfigService } from '../providers/config/Config';
 import { UserService } from '../providers/user/User';
 import { UserShare } from '../providers/user/UserShare';
@@ -258,42 +257,6 @@ describe('MyApp network loss', () => {
     disconnects.next();
     expect(alert.basic).toHaveBeenCalledTimes(2);
     expect(users.closeObserverModal).toHaveBeenCalled();
-  });
-});
-
-describe('MyApp start-up: the overlays fetched after the first screen', () => {
-  afterEach(() => vi.useRealTimers());
-
-  const settle = async (ms: number) => {
-    await vi.advanceTimersByTimeAsync(ms);
-  };
-
-  it.each<[string, Setup, boolean]>([
-    ['slides not seen yet: waits for the intro slides', {}, false],
-    ['slides seen: the group choice is the first screen', { stored: { slidesViewed: true } }, true],
-    ['signed in: the tab bar is the first screen', { stored: SIGNED_IN, record: true }, true],
-  ])('%s', async (_case, setup, atOnce) => {
-    vi.useFakeTimers();
-    const { app, alert } = setUp(setup);
-    await app.startUp();
-    await settle(2000);
-    expect(alert.preload).toHaveBeenCalledTimes(atOnce ? 1 : 0);
-    if (!atOnce) {
-      // The intro slides say they are drawn.
-      TestBed.inject(FirstContent).drawn();
-      await settle(2000);
-      expect(alert.preload).toHaveBeenCalledTimes(1);
-    }
-  });
-
-  it('fetches them a few seconds on when the intro slides never show', async () => {
-    vi.useFakeTimers();
-    const { app, alert } = setUp({});
-    await app.startUp();
-    await settle(7000);
-    expect(alert.preload).not.toHaveBeenCalled();
-    await settle(3000);
-    expect(alert.preload).toHaveBeenCalledTimes(1);
   });
 });
 

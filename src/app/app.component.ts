@@ -24,17 +24,13 @@ import { NavService } from './navigation/nav.service';
 import { nameModalDialogs } from './navigation/dialog-names';
 import { appLanguageOf } from './startup/language';
 import { IncomingRoutes } from './startup/incoming-routes';
-import { type RootChoice, chooseRootPage } from './startup/root-choice';
-import { FirstContent } from './startup/first-content';
+import { chooseRootPage } from './startup/root-choice';
 
 /** Fixed texts of start-up (the same in every language). */
 export const NETWORK_LOST_TEXT = 'Compruebe su conexión a internet';
 export const STORAGE_PROBLEM_TEXT = 'Problema en el almacenamiento interno';
 
 const ignore = () => undefined;
-
-/** How long start-up waits for the intro slides to say they are drawn. */
-const FIRST_CONTENT_LIMIT_MS = 8000;
 
 /**
  * The root component: holds the app's root navigation stack, runs the start-up sequence (version
@@ -67,7 +63,6 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly incoming = inject(IncomingRoutes);
   private readonly injector = inject(Injector);
   private readonly backButton = inject(DeviceBackButton);
-  private readonly firstContent = inject(FirstContent);
 
   /** The page the root navigation shows as its root. */
   rootPage: string | null = null;
@@ -164,7 +159,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
         this.storage.get<string>('userAuthTypeRegister'),
         this.storage.get<boolean>('authStatus'),
         this.storage.get('userGroup'),
-        this.storage.get<boolean>('slidesViewed'),
+        // Only tells whether the intro slides' code is fetched ahead; unreadable, it is not.
+        this.storage.get<boolean>('slidesViewed').catch(() => true),
         language,
       ]);
       this.userAuthId = userAuthId;
@@ -186,12 +182,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
       if (registered) this.userDataRegistered = true;
 
       this.dynamicLinks();
-      const root = await this.openFirstPage();
-      // Until the slides have been seen, the group choice hands over to them once it has read the
-      // groups, and they are the first screen; they say when they are drawn (or, should they
-      // never show, a few seconds on).
-      if (root !== 'userGroupSelection' || slidesViewed) this.firstContent.drawn();
-      else setTimeout(() => this.firstContent.drawn(), FIRST_CONTENT_LIMIT_MS);
+      await this.openFirstPage();
       this.preloadOverlays();
       await this.chrome.styleStatusBar().catch((err) => console.error(err));
     } catch (err) {
@@ -234,10 +225,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
    * overlay's a while later.
    */
   private preloadOverlays(): void {
-    void this.firstContent.whenDrawn().then(() => {
-      whenIdle(() => this.alert.preload().catch(ignore), 0, 1000);
-      whenIdle(() => this.spinner.preload().catch(ignore));
-    });
+    whenIdle(() => this.alert.preload().catch(ignore), 0, 1000);
+    whenIdle(() => this.spinner.preload().catch(ignore));
   }
 
   /**
@@ -267,8 +256,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
     return this.incoming.rootPageCourse(idCourse);
   }
 
-  /** Opens the first page; answers the root page chosen. */
-  private async openFirstPage(): Promise<RootChoice['root']> {
+  private async openFirstPage(): Promise<void> {
     const choice = chooseRootPage({
       updateStatus: this.updateStatus,
       authStatus: this.userAuthStatus,
@@ -277,7 +265,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
     if (choice.root === 'tabs') {
       this.userShare.changeLastConnection().catch((err: unknown) => console.error(err));
       await this.listenNotification();
-      return choice.root;
+      return;
     }
     this.chrome.hideSplash().catch(ignore);
     await this.setRootPage(choice.root);
@@ -287,7 +275,6 @@ export class MyApp implements AfterViewInit, OnDestroy {
         typeRegister: this.userAuthTypeRegister,
       });
     }
-    return choice.root;
   }
 
   private async startUpFailed(err: unknown, language: Promise<void> | null): Promise<void> {
@@ -295,7 +282,6 @@ export class MyApp implements AfterViewInit, OnDestroy {
     await (language ?? this.validateLenguaje());
     this.chrome.hideSplash().catch(ignore);
     await this.setRootPage('userGroupSelection').catch((failure) => this.errors.handleError(failure));
-    this.firstContent.drawn();
     this.preloadOverlays();
   }
 

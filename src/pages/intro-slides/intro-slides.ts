@@ -1,7 +1,6 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import type Swiper from 'swiper';
 import { NavService } from '../../app/navigation/nav.service';
-import { FirstContent } from '../../app/startup/first-content';
 import { DeviceStorage } from '../../platform/device-storage';
 
 export interface IntroSlide {
@@ -33,7 +32,6 @@ export class IntroSlidesPage implements AfterViewInit, OnDestroy {
 
   private readonly nav = inject(NavService);
   private readonly storage = inject(DeviceStorage);
-  private readonly firstContent = inject(FirstContent);
   private swiper: Swiper | null = null;
 
   readonly slides = INTRO_SLIDES;
@@ -93,12 +91,7 @@ export class IntroSlidesPage implements AfterViewInit, OnDestroy {
   firstPictureDone(): void {
     this.laterPictures = true;
     // Once the frame with the picture has been drawn.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        this.firstContent.drawn();
-        void this.startSlides();
-      }),
-    );
+    requestAnimationFrame(() => setTimeout(() => void this.startSlides()));
   }
 
   /** The address a slide's picture is drawn from, none yet for later slides before the first is drawn. */
