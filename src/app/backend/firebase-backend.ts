@@ -2,6 +2,7 @@ import { initializeApp, getApp, getApps, FirebaseOptions, type FirebaseApp } fro
 import type { Auth } from 'firebase/auth';
 import type { FirebaseStorage } from 'firebase/storage';
 import type { Backend, StorageApi } from './backend-api';
+import { type FirstClients, fetchFirstClients } from './first-clients';
 import { LazyAuth } from './lazy-auth';
 import { type FirestoreEngine, stagedFirestore } from './staged-firestore';
 
@@ -16,9 +17,6 @@ export interface FirebaseHooks {
   storage?(storage: FirebaseStorage): void;
 }
 
-/** The light document client's module; its loader may start fetching it before this module is there. */
-export type LiteKitModule = typeof import('./firestore-lite-kit');
-
 /**
  * The hosted back end through the Firebase SDK (modular API). The SDK's own objects satisfy the
  * app's interface directly; the casts below only hand the SDK back the references it made.
@@ -32,11 +30,12 @@ export type LiteKitModule = typeof import('./firestore-lite-kit');
 export async function createFirebaseBackend(
   options: FirebaseOptions,
   hooks: FirebaseHooks = {},
-  liteKit: Promise<LiteKitModule> = import('./firestore-lite-kit'),
+  first: FirstClients = fetchFirstClients(options),
 ): Promise<Backend> {
   const app = getApps().length ? getApp() : initializeApp(options);
   const auth = new LazyAuth(async () => {
-    const { createFirebaseAuth } = await import('./firebase-auth');
+    // The copy fetched at start when a sign-in was stored; else (or should that fetch have failed) now.
+    const { createFirebaseAuth } = (await first.authModule.catch(() => null)) ?? (await import('./firebase-auth'));
     const { api, restored } = createFirebaseAuth(app, hooks.auth);
     await restored.catch(() => undefined);
     return api;
@@ -52,45 +51,12 @@ export async function createFirebaseBackend(
     }));
   // With a stored sign-in, the document client must find the authentication client registered
   // before its first request, or that request goes without the user's token.
-  const signedIn = await hasStoredSignIn(app);
-  const [{ LITE_KIT: lib }] = await Promise.all([liteKit, signedIn ? auth.load() : null]);
+  const signedIn = await first.signedIn;
+  const [{ LITE_KIT: lib }] = await Promise.all([first.liteKit, signedIn ? auth.load() : null]);
   const db = lib.getFirestore(app);
   hooks.firestore?.(db, lib);
   const start: FirestoreEngine = { lib, db, live: false };
   return { firestore: stagedFirestore(start, loadFull), auth, storage: storageApi(app, hooks) };
-}
-
-/**
- * Whether the authentication client left a signed-in user on this device (in its IndexedDB
- * database, or in local storage where IndexedDB is not available). Nothing is created when the
- * database does not exist; when it cannot be told, the answer is yes.
- */
-export async function hasStoredSignIn(app: FirebaseApp): Promise<boolean> {
-  const key = `firebase:authUser:${app.options.apiKey}:${app.name}`;
-  try {
-    if (typeof localStorage !== 'undefined' && localStorage.getItem(key)) return true;
-    if (typeof indexedDB === 'undefined') return false;
-    if (typeof indexedDB.databases !== 'function') return true;
-    const dbs = await indexedDB.databases();
-    if (!dbs.some((d) => d.name === 'firebaseLocalStorageDb')) return false;
-    return await new Promise<boolean>((resolve) => {
-      const open = indexedDB.open('firebaseLocalStorageDb');
-      open.onerror = () => resolve(true);
-      open.onsuccess = () => {
-        const idb = open.result;
-        try {
-          const get = idb.transaction('firebaseLocalStorage', 'readonly').objectStore('firebaseLocalStorage').get(key);
-          get.onsuccess = () => (idb.close(), resolve(!!get.result));
-          get.onerror = () => (idb.close(), resolve(true));
-        } catch {
-          idb.close();
-          resolve(true);
-        }
-      };
-    });
-  } catch {
-    return true;
-  }
 }
 
 /** The file store, loaded on the first download address asked for. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { initializeApp, deleteApp } from 'firebase/app';
 import type { AuthApi, AuthUser } from './backend-api';
-import { hasStoredSignIn } from './firebase-backend';
+import { hasStoredSignIn } from './first-clients';
 import type { PendingCredential } from './firebase-auth';
 import { LazyAuth } from './lazy-auth';
 
