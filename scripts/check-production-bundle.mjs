@@ -32,15 +32,20 @@ walk(out);
 // The select is drawn by the registration forms of the component registry, which the root module
 // imports, so it is part of the first download until those forms load their select on demand.
 const LAZY_ONLY_COMPONENTS = ['ion-datetime'];
+// Libraries the app never starts with, by a text only their code holds: the app navigates with its
+// own stacks, and the Angular router comes along when a page uses one of the framework's wrappers
+// that go through it (the back button: use the app's own, src/components/framework/back-button.ts).
+const LAZY_ONLY_LIBRARIES = { paramsInheritanceStrategy: 'the Angular router' };
 const initialFound = [];
 for (const file of initialScripts(out)) {
   const text = fs.readFileSync(path.join(out, file), 'utf8');
   for (const tag of LAZY_ONLY_COMPONENTS) if (text.includes(`"${tag}"`)) initialFound.push(`${file}: ${tag}`);
+  for (const [marker, library] of Object.entries(LAZY_ONLY_LIBRARIES)) if (text.includes(marker)) initialFound.push(`${file}: ${library}`);
 }
 
 if (found.length) console.error('The production build holds local back-end code:\n  ' + found.join('\n  '));
 if (initialFound.length) {
-  console.error('The initial JavaScript of the production build holds components of lazily loaded pages:\n  ' + initialFound.join('\n  '));
+  console.error('The initial JavaScript of the production build holds code that only lazily loaded pages use:\n  ' + initialFound.join('\n  '));
 }
 if (found.length || initialFound.length) process.exit(1);
 console.log('Production build holds no local back-end code, and its initial JavaScript no lazily used Ionic components.');

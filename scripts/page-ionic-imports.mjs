@@ -12,6 +12,12 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const WHOLESALE = 'IonicSharedModule';
 const COMMON = 'PageCommonModule';
 const COMMON_FILE = 'src/app/page-common.module.ts';
+/**
+ * The app's own stand-ins for framework components: the back button of the app's navigation
+ * stacks (the framework's Angular one goes back through the Angular router, which the app does
+ * not use). A file draws these from here.
+ */
+export const OWN = { 'ion-back-button': 'src/components/framework/back-button.ts' };
 
 function walk(dir, out = []) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -75,13 +81,32 @@ function importedFrom(file, text, name) {
   return null;
 }
 
-/** The Ionic components a file imports one by one, with the entry each comes from. */
-function ionicImports(text) {
+/** The import path of one of the app's own stand-ins, from `file`. */
+function ownPath(base, file, tag) {
+  let rel = path.relative(path.dirname(file), path.join(base, OWN[tag])).replace(/\.ts$/, '');
+  return rel.startsWith('.') ? rel : './' + rel;
+}
+
+/**
+ * The Ionic components a file imports one by one, with the entry each comes from (the element's
+ * name; for the app's own stand-ins, imported from their file, that name too).
+ */
+function ionicImports(text, file, base = root) {
   const out = new Map();
   for (const m of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/angular\/(ion-[a-z0-9-]+)['"]/g)) {
+    if (OWN[m[2]]) continue;
     for (const n of m[1].split(',').map((s) => s.trim()).filter(Boolean)) if (n === pascal(m[2])) out.set(n, m[2]);
   }
+  for (const tag of Object.keys(OWN)) {
+    const from = ownPath(base, file, tag);
+    if (new RegExp(`import\\s*\\{\\s*${pascal(tag)}\\s*\\}\\s*from\\s*['"]${from.replace(/[.]/g, '\\.')}['"]`).test(text)) out.set(pascal(tag), tag);
+  }
   return out;
+}
+
+/** The import line of a component the file draws. */
+function importLine(base, file, tag) {
+  return `import { ${pascal(tag)} } from '${OWN[tag] ? ownPath(base, file, tag) : `@ionic/angular/${tag}`}';`;
 }
 
 /**
@@ -101,7 +126,7 @@ export function analyse(base = root) {
     const imports = arrayOf(text, 'imports');
     if (!imports) continue;
     const wholesale = identifiers(imports.body).includes(WHOLESALE);
-    const imported = ionicImports(text);
+    const imported = ionicImports(text, file, base);
     const importedInArray = [...imported.keys()].filter((n) => identifiers(imports.body).includes(n));
     if (!wholesale && !importedInArray.length) continue;
     const templates = [];
@@ -131,7 +156,7 @@ export function fix(base, result) {
   let text = fs.readFileSync(file, 'utf8');
   const imports = arrayOf(text, 'imports');
   const wanted = result.tags.map(pascal);
-  const existing = ionicImports(text);
+  const existing = ionicImports(text, file, base);
   let names = identifiers(imports.body).filter((n) => !existing.has(n) && n !== WHOLESALE);
   if (result.wholesale && !names.includes(COMMON)) names = [COMMON, ...names];
   const list = [...names, ...wanted];
@@ -141,7 +166,7 @@ export function fix(base, result) {
   // Import lines: drop the wholesale module's and the unused Ionic ones, add the missing ones.
   text = text.replace(/import\s*\{\s*IonicSharedModule\s*\}\s*from\s*['"][^'"]+['"];\n/, '');
   for (const [n, entry] of existing) {
-    if (!wanted.includes(n)) text = text.replace(new RegExp(`import\\s*\\{\\s*${n}\\s*\\}\\s*from\\s*['"]@ionic/angular/${entry}['"];\\n`), '');
+    if (!wanted.includes(n)) text = text.replace(importLine(base, file, entry) + '\n', '');
   }
   const lines = [];
   if (result.wholesale && !/\bPageCommonModule\b.*from/.test(text)) {
@@ -149,7 +174,7 @@ export function fix(base, result) {
     if (!rel.startsWith('.')) rel = './' + rel;
     lines.push(`import { ${COMMON} } from '${rel}';`);
   }
-  for (const tag of result.tags) if (!existing.has(pascal(tag))) lines.push(`import { ${pascal(tag)} } from '@ionic/angular/${tag}';`);
+  for (const tag of result.tags) if (!existing.has(pascal(tag))) lines.push(importLine(base, file, tag));
   if (lines.length) {
     const lastImport = [...text.matchAll(/^import[^;]+;\n/gm)].pop();
     const at = lastImport ? lastImport.index + lastImport[0].length : 0;

@@ -14,13 +14,13 @@ test('every page module and shared control imports exactly the Ionic components 
   );
 });
 
-test('the rewrite replaces the wholesale module by the drawn components, from a template file and an inline one', () => {
+test('the rewrite replaces the wholesale module by the drawn components, from a template file and an inline one, the back button from the app\'s own', () => {
   const base = fs.mkdtempSync(path.join(os.tmpdir(), 'ionic-imports-'));
   const dir = path.join(base, 'src/pages/sample');
   fs.mkdirSync(dir, { recursive: true });
   fs.mkdirSync(path.join(base, 'src/app'), { recursive: true });
   fs.writeFileSync(path.join(base, 'src/app/page-common.module.ts'), 'export class PageCommonModule {}\n');
-  fs.writeFileSync(path.join(dir, 'sample.html'), '<ion-header><ion-toolbar></ion-toolbar></ion-header>\n<ion-content><ion-card-header></ion-card-header></ion-content>\n');
+  fs.writeFileSync(path.join(dir, 'sample.html'), '<ion-header><ion-toolbar><ion-back-button></ion-back-button></ion-toolbar></ion-header>\n<ion-content><ion-card-header></ion-card-header></ion-content>\n');
   fs.writeFileSync(path.join(dir, 'sample.ts'), "@Component({ templateUrl: './sample.html', standalone: false })\nexport class SamplePage {}\n");
   fs.writeFileSync(path.join(dir, 'row.ts'), "@Component({ template: `<ion-item><ion-label>x</ion-label></ion-item>`, standalone: false })\nexport class Row {}\n");
   fs.writeFileSync(
@@ -36,8 +36,9 @@ test('the rewrite replaces the wholesale module by the drawn components, from a 
   assert.doesNotMatch(text, /IonicSharedModule|IonBadge/);
   assert.match(text, /import \{ PageCommonModule \} from '\.\.\/\.\.\/app\/page-common\.module';/);
   assert.match(text, /import \{ IonCardHeader \} from '@ionic\/angular\/ion-card-header';/);
+  assert.match(text, /import \{ IonBackButton \} from '\.\.\/\.\.\/components\/framework\/back-button';/);
   const [after] = analyse(base);
   assert.equal(after.ok, true, JSON.stringify(after));
-  assert.deepEqual(after.tags, ['ion-card-header', 'ion-content', 'ion-header', 'ion-item', 'ion-label', 'ion-toolbar']);
+  assert.deepEqual(after.tags, ['ion-back-button', 'ion-card-header', 'ion-content', 'ion-header', 'ion-item', 'ion-label', 'ion-toolbar']);
   fs.rmSync(base, { recursive: true, force: true });
 });

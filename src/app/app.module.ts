@@ -4,7 +4,6 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../components/components.module';
 import { PipesModule } from '../pipes/pipes.module';
@@ -17,6 +16,7 @@ import { LOCAL_PROVIDERS } from './backend/local-providers';
 // The back-end handle `db` is created with the root module, before the root component exists; its
 // client library is fetched by the first read, which the first page makes.
 import './db';
+import { provideIonicFramework } from './ionic-framework';
 import { createTranslateLoader } from './translate-loader';
 
 @NgModule({
@@ -34,7 +34,7 @@ import { createTranslateLoader } from './translate-loader';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // In the simulated device mode the framework hears the device's back button as the shell sends it.
-    provideIonicAngular(simulatedDevice() ? { hardwareBackButton: true } : {}),
+    provideIonicFramework(simulatedDevice() ? { hardwareBackButton: true } : {}),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     provideTranslateService({

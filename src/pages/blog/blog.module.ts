@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { BlogPage } from './blog';
 import { PageCommonModule } from '../../app/page-common.module';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBackButton } from '../../components/framework/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';

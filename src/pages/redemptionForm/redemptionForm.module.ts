@@ -4,7 +4,7 @@ import { CitySelectComponent } from '../../components/user/city-select/city-sele
 import { FieldErrorsComponent } from '../../components/user/field-errors/field-errors';
 import { PipesModule } from '../../pipes/pipes.module';
 import { RedemptionFormPage } from './redemptionForm';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBackButton } from '../../components/framework/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PageCommonModule } from '../../../app/page-common.module';
 import { AwardPage } from './award';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBackButton } from '../../../components/framework/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { TutorialsPage } from './tutorials';
 import { PageCommonModule } from '../../../app/page-common.module';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBackButton } from '../../../components/framework/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';

@@ -3,7 +3,7 @@ import { PipesModule } from '../../../pipes/pipes.module';
 import { RankingPage } from './ranking';
 import { PageCommonModule } from '../../../app/page-common.module';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBackButton } from '../../../components/framework/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';

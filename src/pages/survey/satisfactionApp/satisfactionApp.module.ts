@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { PageCommonModule } from '../../../app/page-common.module';
 import { ComponentsModule } from '../../../components/components.module';
 import { SatisfactionAppPage } from './satisfactionApp';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBackButton } from '../../../components/framework/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';

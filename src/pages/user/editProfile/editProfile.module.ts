@@ -6,7 +6,7 @@ import { FieldErrorsComponent } from '../../../components/user/field-errors/fiel
 import { PipesModule } from '../../../pipes/pipes.module';
 import { editProfilePage } from './editProfile';
 import { PageCommonModule } from '../../../app/page-common.module';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBackButton } from '../../../components/framework/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';

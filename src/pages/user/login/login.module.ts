@@ -4,7 +4,7 @@ import { ComponentsModule } from '../../../components/components.module';
 import { SignedOutHeadingComponent } from '../../../components/user/signed-out-heading/signed-out-heading';
 import { LoginPage } from './login';
 import { PageCommonModule } from '../../../app/page-common.module';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBackButton } from '../../../components/framework/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';

@@ -4,7 +4,7 @@ import { ComponentsModule } from '../../../components/components.module';
 import { FieldErrorsComponent } from '../../../components/user/field-errors/field-errors';
 import { RememberPasswordPage } from './rememberPassword';
 import { PageCommonModule } from '../../../app/page-common.module';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBackButton } from '../../../components/framework/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
