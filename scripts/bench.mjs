@@ -121,8 +121,11 @@ async function firstScreenSection() {
     try {
       const prodTargets = [production, baselineTarget()];
       const prodResults = await measureFirstScreens(prodTargets, Object.keys(CASES), { runs: RUNS });
-      data.production = { app: production.describe, results: prodResults };
-      lines.push('', ...firstScreenTables(prodTargets, prodResults, RUNS, null));
+      const prodLighthouse = LIGHTHOUSE_RUNS > 0
+        ? await lighthouseScores(prodTargets, Object.keys(CASES), { runs: LIGHTHOUSE_RUNS })
+        : { error: 'skipped (LIGHTHOUSE_RUNS=0).' };
+      data.production = { app: production.describe, results: prodResults, lighthouse: prodLighthouse };
+      lines.push('', ...firstScreenTables(prodTargets, prodResults, RUNS, prodLighthouse), '', ...lighthouseLines(prodTargets, prodLighthouse, LIGHTHOUSE_RUNS));
     } catch (err) {
       lines.push('', `On the production data path: not measured (${err.message.split('\n')[0]}).`);
     } finally {

@@ -31,6 +31,8 @@ async function oneScore(lighthouse, target, kase) {
     args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
   });
   try {
+    // A target may route some of the page's requests (e.g. to a local emulator of a hosted service).
+    await target.prepareContext?.(context, { phone: false });
     if (kase.prepare) {
       const scratch = await context.newPage();
       await scratch.goto('about:blank');

@@ -71,9 +71,8 @@ export async function emulatorsTarget() {
   const target = {
     name: 'app-emulators',
     label: 'this app',
-    describe: 'production data path: the emulators configuration (production code, its Firebase SDK on the Firestore and Authentication emulators, the REST routes on a local server over them); Lighthouse cannot reach them: no score',
+    describe: 'production data path: the emulators configuration (production code, its Firebase SDK on the Firestore and Authentication emulators, the REST routes on a local server over them)',
     root: dir,
-    noLighthouse: true,
     stop: stack.stop,
     async prepareContext(context, { phone }) {
       const hosts = { firestore: stack.firestore, auth: stack.auth, nodeserver: `${target.url}/api` };
