@@ -28,6 +28,8 @@ async function oneScore(lighthouse, target, kase) {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: ensureChromium(),
     ignoreHTTPSErrors: true,
+    // As in the timed runs: the preparations find the texts of the language a first start chooses.
+    locale: 'es-CO',
     args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
   });
   try {
