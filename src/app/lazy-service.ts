@@ -8,10 +8,18 @@ import type { AlertController } from '@ionic/angular/alert-controller';
  */
 export function lazyService<T>(load: () => Promise<ProviderToken<T>>): () => Promise<T> {
   const injector = inject(Injector);
+  return onceUntilFailure(() => load().then((token) => injector.get(token)));
+}
+
+/**
+ * `load` run once, its answer kept for every later call; a failure (a download lost with the
+ * connection) is not kept, so the next call runs `load` again.
+ */
+export function onceUntilFailure<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | null = null;
   return () => {
     if (!loading) {
-      loading = load().then((token) => injector.get(token));
+      loading = load();
       loading.catch(() => (loading = null));
     }
     return loading;

@@ -3,6 +3,7 @@ import type { Auth } from 'firebase/auth';
 import type { FirebaseStorage } from 'firebase/storage';
 import type { Backend, StorageApi } from './backend-api';
 import { type FirstClients, fetchFirstClients } from './first-clients';
+import { onceUntilFailure, whenIdle } from '../lazy-service';
 import { LazyAuth } from './lazy-auth';
 import { type FirestoreEngine, stagedFirestore } from './staged-firestore';
 
@@ -16,6 +17,9 @@ export interface FirebaseHooks {
   auth?(auth: Auth, lib: { connectAuthEmulator(auth: Auth, url: string, options?: { disableWarnings: boolean }): void }): void;
   storage?(storage: FirebaseStorage): void;
 }
+
+/** How long after the first live listener's first answer the full client is fetched, at least. */
+const FULL_CLIENT_DELAY_MS = 1000;
 
 /**
  * The hosted back end through the Firebase SDK (modular API). The SDK's own objects satisfy the
@@ -42,13 +46,16 @@ export async function createFirebaseBackend(
   });
   // The authentication client registers itself with the app; the document database must find it
   // there before its first request, or that request goes without the user's token.
-  let full: Promise<FirestoreEngine> | null = null;
-  const loadFull = () =>
-    (full ??= import('./firestore-full-kit').then(({ FULL_KIT: lib }) => {
+  // The first screen's own requests (its pictures, its other reads) go first: the full client is
+  // fetched once the browser is idle after the first listener's first answer. A failed download
+  // (a lost connection) is tried again by the next listener.
+  const loadFull = onceUntilFailure(() =>
+    new Promise<void>((resolve) => whenIdle(resolve, FULL_CLIENT_DELAY_MS, FULL_CLIENT_DELAY_MS)).then(() => import('./firestore-full-kit')).then(({ FULL_KIT: lib }): FirestoreEngine => {
       const db = lib.getFirestore(app);
       hooks.firestore?.(db, lib);
       return { lib, db, live: true };
-    }));
+    }),
+  );
   // With a stored sign-in, the document client must find the authentication client registered
   // before its first request, or that request goes without the user's token.
   const signedIn = await first.signedIn;
