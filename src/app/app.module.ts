@@ -14,7 +14,7 @@ import { AppErrorHandler } from './app-error-handler';
 import { MyApp } from './app.component';
 import { LOCAL_PROVIDERS } from './backend/local-providers';
 // The back-end handle `db` is created with the root module, before the root component exists; its
-// client library is fetched by the first read, which the first page makes.
+// client library is fetched as start-up begins (every first page starts with a read).
 import './db';
 import { provideIonicFramework } from './ionic-framework';
 import { createTranslateLoader } from './translate-loader';

@@ -27,9 +27,9 @@ const FULL_CLIENT_DELAY_MS = 1000;
  *
  * The handle loads what the first page choice needs: the light document client, which makes the
  * first reads, and with a stored sign-in on the device the authentication client (its token goes
- * with those reads). The full document client comes after the first live listener's first answer,
- * which the light client reads; the authentication client, without a stored sign-in, with its
- * first use. The file store always comes with its first use.
+ * with those reads). The full document client comes a moment after the first live listener's
+ * first answer, which the light client reads; the authentication client, without a stored
+ * sign-in, with its first use. The file store always comes with its first use.
  */
 export async function createFirebaseBackend(
   options: FirebaseOptions,
@@ -44,18 +44,17 @@ export async function createFirebaseBackend(
     await restored.catch(() => undefined);
     return api;
   });
-  // The authentication client registers itself with the app; the document database must find it
-  // there before its first request, or that request goes without the user's token.
   // The first screen's own requests (its pictures, its other reads) go first: the full client is
   // fetched once the browser is idle after the first listener's first answer. A failed download
   // (a lost connection) is tried again by the next listener.
-  const loadFull = onceUntilFailure(() =>
-    new Promise<void>((resolve) => whenIdle(resolve, FULL_CLIENT_DELAY_MS, FULL_CLIENT_DELAY_MS)).then(() => import('./firestore-full-kit')).then(({ FULL_KIT: lib }): FirestoreEngine => {
-      const db = lib.getFirestore(app);
-      hooks.firestore?.(db, lib);
-      return { lib, db, live: true };
-    }),
-  );
+  const idle = () => new Promise<void>((resolve) => whenIdle(resolve, FULL_CLIENT_DELAY_MS, FULL_CLIENT_DELAY_MS));
+  const loadFull = onceUntilFailure(async (): Promise<FirestoreEngine> => {
+    await idle();
+    const { FULL_KIT: lib } = await import('./firestore-full-kit');
+    const db = lib.getFirestore(app);
+    hooks.firestore?.(db, lib);
+    return { lib, db, live: true };
+  });
   // With a stored sign-in, the document client must find the authentication client registered
   // before its first request, or that request goes without the user's token.
   const signedIn = await first.signedIn;
