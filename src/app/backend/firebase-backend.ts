@@ -45,16 +45,16 @@ export async function createFirebaseBackend(
     return api;
   });
   // The first screen's own requests (its pictures, its other reads) go first: the full client is
-  // fetched once the browser is idle after the first listener's first answer. A failed download
-  // (a lost connection) is tried again by the next listener.
+  // fetched once the browser is idle after the first listener's first answer. The staged client
+  // keeps it, and asks again after a failed download (a lost connection).
   const idle = () => new Promise<void>((resolve) => whenIdle(resolve, FULL_CLIENT_DELAY_MS, FULL_CLIENT_DELAY_MS));
-  const loadFull = onceUntilFailure(async (): Promise<FirestoreEngine> => {
+  const loadFull = async (): Promise<FirestoreEngine> => {
     await idle();
     const { FULL_KIT: lib } = await import('./firestore-full-kit');
     const db = lib.getFirestore(app);
     hooks.firestore?.(db, lib);
     return { lib, db, live: true };
-  });
+  };
   // With a stored sign-in, the document client must find the authentication client registered
   // before its first request, or that request goes without the user's token.
   const signedIn = await first.signedIn;
@@ -67,18 +67,13 @@ export async function createFirebaseBackend(
 
 /** The file store, loaded on the first download address asked for. */
 function storageApi(app: FirebaseApp, hooks: FirebaseHooks): StorageApi {
-  let loading: Promise<{ lib: typeof import('firebase/storage'); storage: FirebaseStorage }> | null = null;
-  const load = () => {
-    if (!loading) {
-      loading = import('firebase/storage').then((lib) => {
-        const storage = lib.getStorage(app);
-        hooks.storage?.(storage);
-        return { lib, storage };
-      });
-      loading.catch(() => (loading = null));
-    }
-    return loading;
-  };
+  const load = onceUntilFailure(() =>
+    import('firebase/storage').then((lib) => {
+      const storage = lib.getStorage(app);
+      hooks.storage?.(storage);
+      return { lib, storage };
+    }),
+  );
   return {
     getDownloadURL: async (path) => {
       const { lib, storage } = await load();

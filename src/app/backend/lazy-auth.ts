@@ -1,5 +1,6 @@
 import type { AuthApi, AuthCredential, AuthUser, Unsubscribe, UserCredential } from './backend-api';
 import type { PendingCredential } from './firebase-auth';
+import { onceUntilFailure } from '../lazy-service';
 
 /**
  * The authentication client loaded on first use: until then nothing of it is downloaded. Calls made
@@ -8,18 +9,11 @@ import type { PendingCredential } from './firebase-auth';
  */
 export class LazyAuth implements AuthApi {
   private loaded: AuthApi | null = null;
-  private loading: Promise<AuthApi> | null = null;
 
   constructor(private readonly loader: () => Promise<AuthApi>) {}
 
-  /** Loads the client (once); answers it. */
-  load(): Promise<AuthApi> {
-    if (!this.loading) {
-      this.loading = this.loader().then((api) => (this.loaded = api));
-      this.loading.catch(() => (this.loading = null));
-    }
-    return this.loading;
-  }
+  /** Loads the client (once; again after a failed download); answers it. */
+  readonly load: () => Promise<AuthApi> = onceUntilFailure(() => this.loader().then((api) => (this.loaded = api)));
 
   get currentUser(): AuthUser | null {
     return this.loaded?.currentUser ?? null;
