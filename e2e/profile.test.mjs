@@ -3,7 +3,7 @@
 // reading the terms; and the intro page and guest notice of the signed-out side.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, waitForApp, waitForRoot, waitForBackend, screenshot, PHONE } from './harness.mjs';
+import { startApp, waitForApp, waitForRoot, waitForBackend, waitUntil, screenshot, PHONE } from './harness.mjs';
 
 let app;
 before(async () => (app = await startApp()));
@@ -198,6 +198,41 @@ test('editing the profile: a new photo from the file picker, cropped square, and
   assert.equal(saved.fullName, 'Valentina Ríos');
   // Back on the tab, the new photo shows.
   await page.waitForFunction((src) => document.querySelector('page-more .more-avatar img')?.getAttribute('src') === src, shownPhoto);
+  assert.deepEqual(errors.map(String), []);
+});
+
+/** True when the focused field is on the screen and nothing covers its middle; else what is wrong. */
+function focusedFieldInView() {
+  const field = document.activeElement;
+  if (!(field instanceof HTMLInputElement)) return `the focus is on ${field?.tagName}`;
+  const box = field.getBoundingClientRect();
+  const bottom = Math.min(window.innerHeight, window.visualViewport?.height ?? Infinity);
+  if (box.top < 0 || box.bottom > bottom) return `the field spans ${box.top}-${box.bottom} of a ${bottom} px screen`;
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return field.closest('ion-item').contains(hit) || `${hit?.tagName} covers the field`;
+}
+
+test('with the keyboard up over the lower half of the screen, the address field being typed stays in view', async () => {
+  const { page, errors } = await signedIn();
+  await openMoreTab(page);
+  await shown(page, 'page-more').getByRole('button', { name: 'Editar' }).click();
+  await page.waitForURL(/\/editProfile$/);
+  const form = shown(page, 'page-edit-profile');
+  const address = form.locator('ion-input[formcontrolname="address"] input');
+  await page.waitForFunction((el) => el.value !== '', await address.elementHandle());
+  await page.locator('ion-loading:not(.overlay-hidden)').waitFor({ state: 'detached' });
+
+  // The field low on the screen, where the keyboard comes up.
+  await address.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  await address.focus();
+  await address.press('End');
+  await page.keyboard.type(' apto 301');
+  await page.setViewportSize({ width: PHONE.width, height: Math.round(PHONE.height / 2) });
+  await waitUntil(page, focusedFieldInView, null, { timeout: 5000, message: 'the focused address field in view' });
+  await page.keyboard.type(', torre 2');
+  assert.equal(await page.evaluate(focusedFieldInView), true, 'the field stays in view while typing');
+  assert.match(await address.inputValue(), / apto 301, torre 2$/);
+  await snap(page, 'profile-keyboard-es');
   assert.deepEqual(errors.map(String), []);
 });
 

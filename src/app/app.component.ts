@@ -7,6 +7,7 @@ import { AppChrome } from '../platform/app-chrome';
 import { DeviceBackButton } from '../platform/back-button';
 import { DeviceInfo } from '../platform/device-info';
 import { DeviceStorage } from '../platform/device-storage';
+import { DeviceKeyboard } from '../platform/keyboard';
 import { NetworkStatus } from '../platform/network-status';
 import { PlatformInfo } from '../platform/platform-info';
 import { PluginShell } from '../platform/plugin-shell';
@@ -63,6 +64,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly incoming = inject(IncomingRoutes);
   private readonly injector = inject(Injector);
   private readonly backButton = inject(DeviceBackButton);
+  private readonly keyboard = inject(DeviceKeyboard);
 
   /** The page the root navigation shows as its root. */
   rootPage: string | null = null;
@@ -119,6 +121,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
     nameModalDialogs(document);
     this.nav.followHistory();
     this.backButton.start();
+    void this.keyboard.start();
     if (!environment.production && typeof window !== 'undefined') (window as any).__nav = this.nav;
     void this.startUp();
   }

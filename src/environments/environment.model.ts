@@ -16,6 +16,10 @@ export interface Environment {
   facebookAppId?: string;
   facebookClientToken?: string;
   googleIosClientId?: string;
+  /** The phone app: its identifier in the stores (Android application id, iOS bundle identifier), and the links that open it (their host, and the path they begin with). */
+  nativeAppId?: string;
+  appLinkHost?: string;
+  appLinkPath?: string;
   nodeserver: string;
   STATUS_COURSES: { IN_PROGRESS: 0; COMPLETE: 1 };
   EMAIL: string;

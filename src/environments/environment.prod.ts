@@ -21,6 +21,10 @@ export const environment: Environment = {
   facebookAppId: 'FILL_IN_FACEBOOK_APP_ID',
   facebookClientToken: 'FILL_IN_FACEBOOK_CLIENT_TOKEN',
   googleIosClientId: 'FILL_IN_GOOGLE_IOS_CLIENT_ID',
+  // The phone projects carry these three too (README, "Build for a phone"); a test checks that they agree.
+  nativeAppId: 'com.fill_in.lumora',
+  appLinkHost: 'FILL_IN_LINK_HOST',
+  appLinkPath: '/',
   nodeserver: 'https://FILL_IN_REST_SERVER_HOST',
   STATUS_COURSES: {
     IN_PROGRESS: 0,
