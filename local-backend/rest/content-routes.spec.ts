@@ -30,12 +30,12 @@ describe('REST server: vision board and contact mail', () => {
       expect([colour.status, picture.status]).toEqual([200, 200]);
       const mine = await cards(VET);
       expect(mine[colour.body.id]).toMatchObject({ text: 'Viajar', backgroundColor: '#30D11A' });
-      expect(mine[picture.body.id].image).toBe(`data:image/jpeg;base64,${JPEG}`);
-      expect(backend.controls.now() - mine[picture.body.id].creationDate.toMillis()).toBeLessThan(1000);
+      expect(mine[picture.body.id]['image']).toBe(`data:image/jpeg;base64,${JPEG}`);
+      expect(backend.controls.now() - mine[picture.body.id]['creationDate'].toMillis()).toBeLessThan(1000);
 
       // Text only: the picture stays; a colour replaces the picture; both null clear both.
       await call('PATCH', '/visionBoard', vet, { text: 'Nuevo', idVisionBoard: picture.body.id });
-      expect((await cards(VET))[picture.body.id]).toMatchObject({ text: 'Nuevo', image: mine[picture.body.id].image });
+      expect((await cards(VET))[picture.body.id]).toMatchObject({ text: 'Nuevo', image: mine[picture.body.id]['image'] });
       await call('PATCH', '/visionBoard', vet, { text: 'Nuevo', backgroundColor: '#F80517', idVisionBoard: picture.body.id });
       expect((await cards(VET))[picture.body.id]).not.toHaveProperty('image');
       await call('PATCH', '/visionBoard', vet, { text: null, image: null, backgroundColor: null, idVisionBoard: colour.body.id });
@@ -62,7 +62,7 @@ describe('REST server: vision board and contact mail', () => {
       expect((await call('DELETE', '/visionBoard/vision-demo-1', seller)).status).toBe(404);
       expect((await call('PATCH', '/visionBoard', vet, { text: 'sin id', backgroundColor: '#30D11A' })).status).toBe(400);
       expect((await call('POST', '/visionBoard', null, { text: 'x', backgroundColor: '#30D11A' })).status).toBe(401);
-      expect((await cards(VET))['vision-demo-1'].text).toBe('Terminar tres cursos este año');
+      expect((await cards(VET))['vision-demo-1']['text']).toBe('Terminar tres cursos este año');
     });
 
     it('keeps an id with a slash one path segment: it names no other card', async () => {

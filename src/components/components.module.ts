@@ -45,8 +45,8 @@ import { RegisterWithMailComponent } from './user/register-with-mail/register-wi
 import { SignedOutHeadingComponent } from './user/signed-out-heading/signed-out-heading';
 import { CarouselComponent } from './courses/carousel/carousel';
 
-/** Every component of the registry, in the registry's order. */
-export const COMPONENTS = [
+/** The registry's components that page modules may place, before and after the progress bar. */
+const PLACED_BEFORE_PROGRESS_BAR = [
   SlideComponent,
   RegisterWithMailComponent,
   RegisterWithFacebookComponent,
@@ -70,39 +70,20 @@ export const COMPONENTS = [
   TimerComponent,
   DisplaySplashScreenComponent,
   RatingComponent,
-  ProgressBarComponent,
+];
+const PLACED_AFTER_PROGRESS_BAR = [
   RegisterWithFacebookAndGoogleComponent,
   BlogBlogsComponent,
 ];
 
-/** The components page modules may place: all of `COMPONENTS` but the progress bar. */
-export const EXPORTED_COMPONENTS = [
-  SlideComponent,
-  RegisterWithMailComponent,
-  RegisterWithFacebookComponent,
-  RegisterWithGmailComponent,
-  RegisterWithAppleComponent,
-  LoginWithMailComponent,
-  LoginWithGmailComponent,
-  LoginWithFacebookComponent,
-  LoginWithAppleComponent,
-  LogoutComponent,
-  PhoneCodeComponent,
-  ColorPickerComponent,
-  CarouselComponent,
-  SlideFullscreenComponent,
-  IconPickerComponent,
-  MultipleAnswerComponent,
-  OnlyAnswerComponent,
-  OpenAnswerComponent,
-  YesOrNoAnswerComponent,
-  ComponentAccordion,
-  TimerComponent,
-  DisplaySplashScreenComponent,
-  RatingComponent,
-  RegisterWithFacebookAndGoogleComponent,
-  BlogBlogsComponent,
-];
+/** Every component of the registry, in the registry's order. */
+export const COMPONENTS = [...PLACED_BEFORE_PROGRESS_BAR, ProgressBarComponent, ...PLACED_AFTER_PROGRESS_BAR];
+
+/**
+ * The components page modules may place: all of `COMPONENTS` but the progress bar, which is
+ * declared for the components of this module only.
+ */
+export const EXPORTED_COMPONENTS = [...PLACED_BEFORE_PROGRESS_BAR, ...PLACED_AFTER_PROGRESS_BAR];
 
 /**
  * The framework components that the registry's components and the first screens both draw, each

@@ -7,7 +7,6 @@ import { setUpUserTestBed, type UserTestBed } from '../user/user.testing';
 import { CourseDta } from './CourseDta';
 
 const VET = DEMO_UIDS.VETERINARY;
-const T = { idCourse: 'ct', m: 'm1' };
 
 /** A small course tree that shows each ordering and filtering rule. */
 const TREE = {
