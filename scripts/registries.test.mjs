@@ -116,9 +116,17 @@ function importedFrom(moduleFile, target, keyword = 'import') {
 test('each shared component that exists lives in its folder, under its selector, and stands in the registry', () => {
   const files = sources('src/components');
   const registry = 'src/components/components.module.ts';
-  const listed = read(registry).match(/export const COMPONENTS = \[([^\]]*)\]/);
+  const source = read(registry);
+  const listed = source.match(/export const COMPONENTS = \[([^\]]*)\]/);
   assert.ok(listed, 'the registry lists its components in COMPONENTS');
-  const inList = new Set(listed[1].split(',').map((n) => n.trim()).filter(Boolean));
+  // The list may spread named parts of itself (`...PART`), each a list of the same file.
+  const entries = (text) => text.split(',').map((n) => n.trim()).filter(Boolean).flatMap((n) => {
+    if (!n.startsWith('...')) return [n];
+    const part = source.match(new RegExp(`const ${n.slice(3)} = \\[([^\\]]*)\\]`));
+    assert.ok(part, `the registry defines ${n.slice(3)}`);
+    return entries(part[1]);
+  });
+  const inList = new Set(entries(listed[1]));
   let checked = 0;
   for (const [selector, name, folder] of COMPONENTS) {
     const found = filesDeclaring(files, name);
