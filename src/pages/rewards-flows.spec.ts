@@ -182,6 +182,18 @@ describe('redemption form', () => {
     expect(p.proccesing).toBe(false);
   });
 
+  it.each<[string, string[]]>([
+    ['', ['USER.FIELD_REQUIRED']], ['300123', ['AWARD.MIN_7_CHARACTERS']], ['0012345', []], ['0013001234', []],
+    ['00-130 012 345', ['AWARD.MAX_10_CHARACTERS']],
+  ])('a telephone typed %j shows %j under the field', (typed, messages) => {
+    const { p } = form();
+    p.contactPhone.reset();
+    expect(p.fieldMessages(p.contactPhone, p.phoneMessages)).toEqual([]);
+    p.onPhoneInput(typed);
+    expect(p.fieldMessages(p.contactPhone, p.phoneMessages)).toEqual(messages);
+    expect(p.redemptionForm.valid).toBe(messages.length === 0);
+  });
+
   it('an invalid form sends nothing', async () => {
     const { p, mocks } = form();
     p.city.setValue(null);

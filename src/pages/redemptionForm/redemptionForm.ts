@@ -60,7 +60,7 @@ export class RedemptionFormPage implements OnInit {
   redemptionForm!: FormGroup;
 
   readonly addressMessages = { required: 'USER.FIELD_REQUIRED', enabled: 'SHARED.MUST_HAVE_AT_LEAST_ONE_CHARACTER' };
-  readonly phoneMessages = { required: 'USER.FIELD_REQUIRED', minlength: 'APP.MIN_7_CHARACTERS', maxlength: 'APP.MAX_10_CHARACTERS' };
+  readonly phoneMessages = { required: 'USER.FIELD_REQUIRED', minlength: 'AWARD.MIN_7_CHARACTERS', maxlength: 'AWARD.MAX_10_CHARACTERS' };
   readonly fieldMessages = fieldMessages;
 
   ngOnInit(): void {
