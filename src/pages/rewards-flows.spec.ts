@@ -27,7 +27,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function setUp() {
   const alertTitles: string[] = [];
   const mocks = {
-    awards: { validateDateForRedemption: vi.fn(), redeemAwardSrv: vi.fn(), getAwardsActiveByCountryAndProfile: vi.fn() },
+    awards: { validateDateForRedemption: vi.fn(), redeemAwardSrv: vi.fn(), getAwardsActiveByCountryAndProfile: vi.fn(), redemptionsConfirmed: 0 },
     ranking: { getPointsByUserId: vi.fn().mockResolvedValue({ id: 'r', points: 500, pointsRedeemed: 50 }) },
     nav: { pushForResult: vi.fn(), pop: vi.fn().mockResolvedValue(undefined) },
     users: { getCurrentUser: () => ({ uid: 'u1' }), getUserByIdOnce: vi.fn(), saveSatisfactionApp: vi.fn() },
@@ -115,7 +115,7 @@ describe('awards page redemption', () => {
   it.each<[string, (m: ReturnType<typeof setUp>['mocks']) => void, number]>([
     ['the connection is lost (nothing is read from the cache)', (m) => m.network.isConnected.mockResolvedValue(false), 1],
     ['the read fails', (m) => m.ranking.getPointsByUserId.mockRejectedValue({ code: 'unavailable' }), 2],
-  ])('closed with true while %s, the balance shown stays the server\'s, not 0', async (_name, cut, reads) => {
+  ])('closed with true after an attempt the server did not confirm, while %s, the balance shown stays the server\'s, not 0', async (_name, cut, reads) => {
     const { p, mocks } = page();
     mocks.awards.validateDateForRedemption.mockResolvedValue({ state: true });
     await p.getUserPoints();
@@ -126,6 +126,28 @@ describe('awards page redemption', () => {
     await flush();
     expect(mocks.ranking.getPointsByUserId).toHaveBeenCalledTimes(reads);
     expect([p.pointsCurrent, p.pointsRedeemed]).toEqual([450, 50]);
+  });
+
+  it.each<[string, (m: ReturnType<typeof setUp>['mocks']) => void, unknown]>([
+    ['closed with true while the connection is lost', (m) => m.network.isConnected.mockResolvedValue(false), true],
+    ['closed with true while the read fails', (m) => m.ranking.getPointsByUserId.mockRejectedValue({ code: 'unavailable' }), true],
+    ['its result lost, back in view while the read fails', (m) => m.ranking.getPointsByUserId.mockRejectedValue({ code: 'unavailable' }), undefined],
+  ])('after a redemption the server confirmed, %s: the figures read before it are not put back', async (_name, cut, result) => {
+    const { p, mocks } = page();
+    mocks.awards.validateDateForRedemption.mockResolvedValue({ state: true });
+    await p.getUserPoints();
+    p.charged = true;
+    cut(mocks);
+    mocks.nav.pushForResult.mockImplementation(async () => (mocks.awards.redemptionsConfirmed++, result));
+    await p.redeemAward(kit);
+    p.ionViewWillEnter();
+    await flush();
+    expect([p.pointsCurrent, p.pointsRedeemed]).toEqual([0, 0]);
+    // Once the server answers again, its figures show.
+    mocks.network.isConnected.mockResolvedValue(true);
+    mocks.ranking.getPointsByUserId.mockResolvedValue({ points: 500, pointsRedeemed: 350 });
+    await p.getUserPoints();
+    expect([p.pointsCurrent, p.pointsRedeemed]).toEqual([150, 350]);
   });
 
   it('of two point reads that overlap, the later one is shown', async () => {

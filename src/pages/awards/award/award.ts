@@ -68,8 +68,11 @@ export class AwardPage implements OnInit {
 
   private awardsRun = 0;
   private pointsRun = 0;
-  /** The figures of the last read that reached the server, for the user's current group. */
-  private serverFigures: { current: number; redeemed: number } | null = null;
+  /**
+   * The figures of the last read that reached the server, for the user's current group, with the
+   * number of redemptions confirmed when that read was made.
+   */
+  private serverFigures: { current: number; redeemed: number; redemptions: number } | null = null;
 
   ngOnInit(): void {
     void this.userData();
@@ -128,9 +131,17 @@ export class AwardPage implements OnInit {
    * Reads the balance. A read that cannot reach the server (no connection: the store would answer
    * from the device's cache, which may not hold the entry) or fails shows again the figures the
    * server last gave, so a balance set to 0 while it is read again never stays as if it were the user's.
+   * Figures read before a redemption went through are not the balance any more: they are dropped,
+   * and the page shows 0 until the server answers again.
    */
   async getUserPoints(): Promise<void> {
     const run = ++this.pointsRun;
+    const redemptions = this.awardService.redemptionsConfirmed;
+    if (this.serverFigures && this.serverFigures.redemptions !== redemptions) {
+      this.serverFigures = null;
+      this.pointsCurrent = 0;
+      this.pointsRedeemed = 0;
+    }
     const keepServerFigures = () => {
       if (run !== this.pointsRun || !this.serverFigures) return;
       this.pointsCurrent = this.serverFigures.current;
@@ -143,7 +154,7 @@ export class AwardPage implements OnInit {
       }
       const entry = await this.ranking.getPointsByUserId(this.idUser!, this.profileUser, this.userGroup!.id, this.countryUser);
       if (run !== this.pointsRun) return;
-      this.serverFigures = pointFigures(entry);
+      this.serverFigures = { ...pointFigures(entry), redemptions };
       this.pointsCurrent = this.serverFigures.current;
       this.pointsRedeemed = this.serverFigures.redeemed;
     } catch (err) {
