@@ -3,6 +3,8 @@
 // events calendar with its marked days.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { startApp, waitForApp, waitForRoot, waitForBackend, waitUntil, screenshot, PHONE, signedInPage } from './harness.mjs';
 
 let app;
@@ -29,8 +31,10 @@ const shown = (page, selector) => page.locator(`${selector}:not(.ion-page-hidden
 
 /** The alert on top: waits for it, answers its texts and closes it with its button. */
 async function answerAlert(page) {
-  const alert = page.locator('ion-alert').last();
-  await alert.locator('.alert-button').first().waitFor();
+  const last = page.locator('ion-alert').last();
+  await last.locator('.alert-button').first().waitFor();
+  // That alert itself, not whichever comes last once it has closed.
+  const alert = page.locator(`ion-alert#${await last.getAttribute('id')}`);
   const text = (await alert.locator('.alert-head, .alert-message').allTextContents()).join(' ').replace(/\s+/g, ' ').trim();
   await alert.locator('.alert-button').first().click();
   await alert.waitFor({ state: 'detached' });
@@ -164,6 +168,56 @@ test('a redemption sent without a connection fails whole: nothing is stored and 
   assert.match(await answerAlert(page), /Canje registrado/);
   await balance.filter({ hasText: /^150$/ }).waitFor();
   assert.deepEqual(await storedBalance(page), { balance: 150, redemptions: 1 });
+  assert.deepEqual(errors.map(String), []);
+});
+
+/** The file name of the lazily loaded code chunk that holds the page whose element is `tag`. */
+function chunkOf(tag) {
+  const dir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../dist/local/browser');
+  const files = fs.readdirSync(dir).filter((f) => f.startsWith('chunk-') && f.endsWith('.js'))
+    .filter((f) => new RegExp(`[\`'"]${tag}[\`'"]`).test(fs.readFileSync(path.join(dir, f), 'utf8')));
+  assert.equal(files.length, 1, `one chunk holds ${tag}`);
+  return files[0];
+}
+
+test('a redemption the server confirmed is told and stored once when the survey cannot load, and its points never show again', async () => {
+  const { page, errors } = await signedIn();
+  await page.locator('ion-tab-button[tab="more"]').click();
+  await shown(page, 'page-more').locator('[data-page="award"]').click();
+  const awards = shown(page, 'page-award');
+  const figures = awards.locator('.award-figures');
+  await awards.locator('.award-current .award-figure-value', { hasText: /^450$/ }).waitFor();
+
+  // The server fails the redemption: the user is told, nothing is stored, the balance stands.
+  await page.evaluate(() => window.__localBackend.controls.failOn({ endpoint: 'POST /awards/redeem', times: 1 }));
+  await (await fillKitForm(page, awards)).locator('.redemption-submit').click();
+  assert.match(await answerAlert(page), /^Hubo un error$/);
+  await page.locator('page-redemption-form').waitFor({ state: 'detached' });
+  assert.deepEqual(await storedBalance(page), { balance: 450, redemptions: 0 });
+  await awards.locator('.award-current .award-figure-value', { hasText: /^450$/ }).waitFor();
+
+  // The connection drops right after the server confirmed the next one: the survey's code does
+  // not come down and the balance cannot be read again.
+  const surveyChunk = chunkOf('page-satisfaction-app');
+  let surveyAsked = 0;
+  await page.route(`**/${surveyChunk}`, (route) => (surveyAsked++, route.abort('internetdisconnected')));
+  await page.evaluate(() => window.__localBackend.controls.failOn({ path: 'ranking', op: 'read' }));
+  await (await fillKitForm(page, awards)).locator('.redemption-submit').click();
+  assert.match(await answerAlert(page), /Tu premio fue redimido correctamente/);
+  assert.match(await answerAlert(page), /Compruebe su conexión a internet/);
+  await page.locator('page-redemption-form').waitFor({ state: 'detached' });
+  assert.ok(surveyAsked > 0, 'the survey was asked for');
+  assert.equal(await page.locator('page-satisfaction-app').count(), 0);
+  await page.waitForTimeout(300);
+  assert.deepEqual(await storedBalance(page), { balance: 150, redemptions: 1 });
+  // The figures read before the redemption are not shown again as the balance.
+  assert.doesNotMatch(await figures.textContent(), /450/);
+
+  await page.evaluate(() => window.__localBackend.controls.clearFailures());
+  await page.unroute(`**/${surveyChunk}`);
+  await page.locator('ion-tab-button[tab="more"]').click();
+  await shown(page, 'page-more').locator('[data-page="award"]').click();
+  await shown(page, 'page-award').locator('.award-current .award-figure-value', { hasText: /^150$/ }).waitFor();
   assert.deepEqual(errors.map(String), []);
 });
 

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { NETWORK_LOST_TEXT } from '../app/app.component';
 import { NavService } from '../app/navigation/nav.service';
 import { DeviceStorage } from '../platform/device-storage';
 import { NetworkStatus } from '../platform/network-status';
@@ -34,7 +35,7 @@ function setUp() {
     config: { getCitiesByCountry: vi.fn().mockResolvedValue([]), getAwardRedeem: vi.fn().mockResolvedValue('¡Listo!') },
     storage: { get: vi.fn().mockResolvedValue({ id: 'little' }) },
     network: { isConnected: vi.fn().mockResolvedValue(true) },
-    basic: vi.fn(() => new Promise<boolean>(() => undefined)),
+    basic: vi.fn((_text: string) => new Promise<boolean>(() => undefined)),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -49,7 +50,7 @@ function setUp() {
       { provide: Spinner, useValue: { show: vi.fn(), hide: vi.fn() } },
       { provide: Alert, useValue: { basic: mocks.basic } },
       { provide: TranslatorText, useValue: { translator: (k: string) => k } },
-      { provide: AlertController, useValue: { create: vi.fn(async (o: { header: string }) => (alertTitles.push(o.header), { present: vi.fn() })) } },
+      { provide: AlertController, useValue: { create: vi.fn(async (o: { header: string }) => (alertTitles.push(o.header), { present: vi.fn(), onDidDismiss: vi.fn(async () => ({})) })) } },
     ],
   });
   const make = <T>(type: new () => T): T => TestBed.runInInjectionContext(() => new type());
@@ -150,6 +151,19 @@ describe('awards page redemption', () => {
     expect([p.pointsCurrent, p.pointsRedeemed]).toEqual([150, 350]);
   });
 
+  it('a form whose code cannot be loaded tells the lost connection; the next tap tries again', async () => {
+    const { p, mocks } = page();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mocks.awards.validateDateForRedemption.mockResolvedValue({ state: true });
+    mocks.nav.pushForResult.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    await p.redeemAward(kit);
+    expect(mocks.basic).toHaveBeenCalledWith(NETWORK_LOST_TEXT);
+    expect(p.redeeming).toBe(false);
+    mocks.nav.pushForResult.mockResolvedValue(undefined);
+    await p.redeemAward(kit);
+    expect(mocks.nav.pushForResult).toHaveBeenCalledTimes(2);
+  });
+
   it('of two point reads that overlap, the later one is shown', async () => {
     const { p, mocks } = page();
     const older = deferred<unknown>();
@@ -191,6 +205,28 @@ describe('redemption form', () => {
     await flush();
     expect(mocks.nav.pushForResult).toHaveBeenCalledWith('ModalSatisfactionApp');
     expect(mocks.nav.pop).toHaveBeenCalledWith(true);
+  });
+
+  it.each<[string, () => Promise<unknown>, string[], string[]]>([
+    ['opens', async () => undefined, [], []],
+    ['cannot be loaded', async () => { throw new TypeError('Failed to fetch dynamically imported module'); }, ['AWARD.REDEMPTION_SUCCESS'], [NETWORK_LOST_TEXT]],
+  ])('after a confirmed redemption the survey %s: the form closes with true and sends nothing more', async (_name, survey, titles, basics) => {
+    const { p, mocks, alertTitles } = form();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mocks.awards.redeemAwardSrv.mockResolvedValue({ status: true });
+    const shown = deferred<void>();
+    mocks.nav.pushForResult.mockImplementation(() => shown.promise.then(survey));
+    await p.redeemAward();
+    // While the survey's page comes, the button stays blocked: a second submit sends nothing.
+    expect(p.proccesing).toBe(true);
+    await p.redeemAward();
+    shown.resolve();
+    await flush();
+    expect(mocks.nav.pop).toHaveBeenCalledWith(true);
+    expect(alertTitles).toEqual(titles);
+    expect(mocks.basic.mock.calls.map(([text]) => text)).toEqual(basics);
+    await p.redeemAward();
+    expect(mocks.awards.redeemAwardSrv).toHaveBeenCalledTimes(1);
   });
 
   it('a refused redemption closes the form with true and shows the error over the awards page', async () => {
