@@ -331,6 +331,38 @@ test('each kind of notification opens its target, and shows as viewed on coming 
   assert.deepEqual(errors.map(String), []);
 });
 
+test('an article notification is checked before it opens: a gone article is told, a failed look-up too, and the card opens afterwards', async () => {
+  const { page, errors } = await signedIn({
+    prepare: (p) => p.evaluate(async (uid) => {
+      const db = window.__localBackend.controls.adminDb;
+      await db.setDoc(db.doc('users', uid, 'notifications', 'n-article-gone'), {
+        type: 5, view: 0, creationDate: new Date(Date.UTC(2027, 0, 1)), idCollection: 'articulo-borrado', message: 'Un artículo que ya no existe.',
+      });
+    }, DEMO.uid),
+  });
+  await page.locator('ion-tab-button[tab="notification"]').click();
+  const list = shown(page, 'page-notification');
+  const tap = (id) => list.locator(`[data-notification="${id}"] .notification-go`).click();
+  await list.locator('[data-notification="n-article-gone"]').waitFor();
+
+  await tap('n-article-gone');
+  assert.match(await answerAlert(page), /ya no está disponible/);
+  assert.equal(await selectedTab(page), 'notification');
+  assert.equal(await page.locator('ion-modal').count(), 0, 'no article view opened');
+
+  // The article cannot be read: the user is told, the list stays, and the next tap opens it.
+  await page.evaluate(() => window.__localBackend.controls.failOn({ path: 'blog/vacunas-gatos', op: 'read', times: 1 }));
+  await tap('n-article');
+  assert.match(await answerAlert(page), /Ocurrio un problema/);
+  assert.equal(await selectedTab(page), 'notification');
+  assert.equal(await page.locator('ion-modal').count(), 0);
+  assert.ok(await list.locator('ion-card').count() > 1, 'the cards stay');
+  await tap('n-article');
+  await modalShows(page, ['page-modal-view-blog', 'page-blog']);
+  assert.equal(await selectedTab(page), 'listBlog');
+  assert.deepEqual(errors.map(String), []);
+});
+
 test('the events tab marks the event days of the month and a tapped day lists its events', async () => {
   const { page, errors } = await signedIn();
   await page.locator('ion-tab-button[tab="event"]').click();
