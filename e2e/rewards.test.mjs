@@ -3,6 +3,8 @@
 // events calendar with its marked days.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { startApp, waitForApp, waitForRoot, waitForBackend, waitUntil, screenshot, PHONE, signedInPage } from './harness.mjs';
 
 let app;
@@ -29,8 +31,10 @@ const shown = (page, selector) => page.locator(`${selector}:not(.ion-page-hidden
 
 /** The alert on top: waits for it, answers its texts and closes it with its button. */
 async function answerAlert(page) {
-  const alert = page.locator('ion-alert').last();
-  await alert.locator('.alert-button').first().waitFor();
+  const last = page.locator('ion-alert').last();
+  await last.locator('.alert-button').first().waitFor();
+  // That alert itself, not whichever comes last once it has closed.
+  const alert = page.locator(`ion-alert#${await last.getAttribute('id')}`);
   const text = (await alert.locator('.alert-head, .alert-message').allTextContents()).join(' ').replace(/\s+/g, ' ').trim();
   await alert.locator('.alert-button').first().click();
   await alert.waitFor({ state: 'detached' });
@@ -167,6 +171,56 @@ test('a redemption sent without a connection fails whole: nothing is stored and 
   assert.deepEqual(errors.map(String), []);
 });
 
+/** The file name of the lazily loaded code chunk that holds the page whose element is `tag`. */
+function chunkOf(tag) {
+  const dir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../dist/local/browser');
+  const files = fs.readdirSync(dir).filter((f) => f.startsWith('chunk-') && f.endsWith('.js'))
+    .filter((f) => new RegExp(`[\`'"]${tag}[\`'"]`).test(fs.readFileSync(path.join(dir, f), 'utf8')));
+  assert.equal(files.length, 1, `one chunk holds ${tag}`);
+  return files[0];
+}
+
+test('a redemption the server confirmed is told and stored once when the survey cannot load, and its points never show again', async () => {
+  const { page, errors } = await signedIn();
+  await page.locator('ion-tab-button[tab="more"]').click();
+  await shown(page, 'page-more').locator('[data-page="award"]').click();
+  const awards = shown(page, 'page-award');
+  const figures = awards.locator('.award-figures');
+  await awards.locator('.award-current .award-figure-value', { hasText: /^450$/ }).waitFor();
+
+  // The server fails the redemption: the user is told, nothing is stored, the balance stands.
+  await page.evaluate(() => window.__localBackend.controls.failOn({ endpoint: 'POST /awards/redeem', times: 1 }));
+  await (await fillKitForm(page, awards)).locator('.redemption-submit').click();
+  assert.match(await answerAlert(page), /^Hubo un error$/);
+  await page.locator('page-redemption-form').waitFor({ state: 'detached' });
+  assert.deepEqual(await storedBalance(page), { balance: 450, redemptions: 0 });
+  await awards.locator('.award-current .award-figure-value', { hasText: /^450$/ }).waitFor();
+
+  // The connection drops right after the server confirmed the next one: the survey's code does
+  // not come down and the balance cannot be read again.
+  const surveyChunk = chunkOf('page-satisfaction-app');
+  let surveyAsked = 0;
+  await page.route(`**/${surveyChunk}`, (route) => (surveyAsked++, route.abort('internetdisconnected')));
+  await page.evaluate(() => window.__localBackend.controls.failOn({ path: 'ranking', op: 'read' }));
+  await (await fillKitForm(page, awards)).locator('.redemption-submit').click();
+  assert.match(await answerAlert(page), /Tu premio fue redimido correctamente/);
+  assert.match(await answerAlert(page), /Compruebe su conexión a internet/);
+  await page.locator('page-redemption-form').waitFor({ state: 'detached' });
+  assert.ok(surveyAsked > 0, 'the survey was asked for');
+  assert.equal(await page.locator('page-satisfaction-app').count(), 0);
+  await page.waitForTimeout(300);
+  assert.deepEqual(await storedBalance(page), { balance: 150, redemptions: 1 });
+  // The figures read before the redemption are not shown again as the balance.
+  assert.doesNotMatch(await figures.textContent(), /450/);
+
+  await page.evaluate(() => window.__localBackend.controls.clearFailures());
+  await page.unroute(`**/${surveyChunk}`);
+  await page.locator('ion-tab-button[tab="more"]').click();
+  await shown(page, 'page-more').locator('[data-page="award"]').click();
+  await shown(page, 'page-award').locator('.award-current .award-figure-value', { hasText: /^150$/ }).waitFor();
+  assert.deepEqual(errors.map(String), []);
+});
+
 /** Dismisses the modal page on top and waits until it has gone. */
 async function closeModal(page) {
   await page.evaluate(() => [...document.querySelectorAll('ion-modal')].pop()?.dismiss());
@@ -274,6 +328,38 @@ test('each kind of notification opens its target, and shows as viewed on coming 
     return (await db.getDocs(db.collection('users', uid, 'notifications'))).docs.filter((d) => d.data().view === 0).map((d) => d.id);
   }, DEMO.uid);
   assert.deepEqual(stored, ['n-undated']);
+  assert.deepEqual(errors.map(String), []);
+});
+
+test('an article notification is checked before it opens: a gone article is told, a failed look-up too, and the card opens afterwards', async () => {
+  const { page, errors } = await signedIn({
+    prepare: (p) => p.evaluate(async (uid) => {
+      const db = window.__localBackend.controls.adminDb;
+      await db.setDoc(db.doc('users', uid, 'notifications', 'n-article-gone'), {
+        type: 5, view: 0, creationDate: new Date(Date.UTC(2027, 0, 1)), idCollection: 'articulo-borrado', message: 'Un artículo que ya no existe.',
+      });
+    }, DEMO.uid),
+  });
+  await page.locator('ion-tab-button[tab="notification"]').click();
+  const list = shown(page, 'page-notification');
+  const tap = (id) => list.locator(`[data-notification="${id}"] .notification-go`).click();
+  await list.locator('[data-notification="n-article-gone"]').waitFor();
+
+  await tap('n-article-gone');
+  assert.match(await answerAlert(page), /ya no está disponible/);
+  assert.equal(await selectedTab(page), 'notification');
+  assert.equal(await page.locator('ion-modal').count(), 0, 'no article view opened');
+
+  // The article cannot be read: the user is told, the list stays, and the next tap opens it.
+  await page.evaluate(() => window.__localBackend.controls.failOn({ path: 'blog/vacunas-gatos', op: 'read', times: 1 }));
+  await tap('n-article');
+  assert.match(await answerAlert(page), /Ocurrio un problema/);
+  assert.equal(await selectedTab(page), 'notification');
+  assert.equal(await page.locator('ion-modal').count(), 0);
+  assert.ok(await list.locator('ion-card').count() > 1, 'the cards stay');
+  await tap('n-article');
+  await modalShows(page, ['page-modal-view-blog', 'page-blog']);
+  assert.equal(await selectedTab(page), 'listBlog');
   assert.deepEqual(errors.map(String), []);
 });
 

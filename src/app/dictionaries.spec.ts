@@ -23,7 +23,7 @@ const GROUPS: ReadonlyArray<readonly [string, number, number]> = [
   ['CONFIGURATION', 8, 8],
   ['TERMS_CONDITIONS', 2, 2],
   ['PROFILE', 24, 24],
-  ['VISION_BOARD', 10, 10],
+  ['VISION_BOARD', 11, 11],
   ['HOME', 9, 9],
   ['DIARY', 23, 23],
   ['COURSE', 75, 75],
@@ -31,7 +31,7 @@ const GROUPS: ReadonlyArray<readonly [string, number, number]> = [
   ['PURPOSE', 17, 17],
   ['PERSONAL_TEST', 28, 28],
   ['SOCIAL', 26, 26],
-  ['AWARD', 18, 20],
+  ['AWARD', 20, 20],
   ['EVENT', 8, 8],
   ['CALENDARY', 13, 13],
   ['SLIDER', 8, 8],
@@ -55,8 +55,6 @@ const ONLY_IN: ReadonlyArray<readonly [string, 'es' | 'en']> = [
   ['SHARED.OK', 'en'],
   ['COURSE.Time', 'en'],
   ['COURSE.TIME', 'es'],
-  ['AWARD.MIN_7_CHARACTERS', 'es'],
-  ['AWARD.MAX_10_CHARACTERS', 'es'],
 ];
 
 /** Looks a key up as the translation service does: the group ends at the first ".". */
@@ -99,9 +97,9 @@ describe('translation dictionaries', () => {
     expect(Object.keys(dictionaries.es[group])).toHaveLength(esCount);
   });
 
-  it('hold 555 English and 556 Spanish texts in all', () => {
-    expect(allKeys(dictionaries.en)).toHaveLength(555);
-    expect(allKeys(dictionaries.es)).toHaveLength(556);
+  it('hold 558 English and 557 Spanish texts in all', () => {
+    expect(allKeys(dictionaries.en)).toHaveLength(558);
+    expect(allKeys(dictionaries.es)).toHaveLength(557);
   });
 
   it.each(ONLY_IN)('%s is held by the %s dictionary only', (key, lang) => {
@@ -131,6 +129,9 @@ describe('translation dictionaries', () => {
     ['PERSONAL_TEST.No', 'No', 'No'],
     ['TERMS_CONDITIONS.THERE_IS_AN_ERROR', 'Hubo un error', 'Hubo un error'],
     ['COURSE.TEXT_RETRY_2', ' que corresponde a el ', ' which corresponds to '],
+    ['AWARD.MIN_7_CHARACTERS', 'Mínimo 7 caracteres', 'At least 7 characters'],
+    ['AWARD.MAX_10_CHARACTERS', 'Máximo 10 caracteres', 'At most 10 characters'],
+    ['VISION_BOARD.ERROR_UPDATE', 'Ocurrió un error al actualizar la visión', 'An error occurred while updating the vision'],
   ])('%s reads "%s" / "%s"', (key, esText, enText) => {
     expect(lookup(dictionaries.es, key)).toBe(esText);
     expect(lookup(dictionaries.en, key)).toBe(enText);
@@ -161,7 +162,7 @@ describe('translation dictionaries', () => {
     expect(lookup(dictionaries.en, key)).toBeDefined();
   });
 
-  it.each(['AWARD.ADRESS_MAXIMUN_LENGTH', 'VISION_BOARD.ERROR_UPDATE'])(
+  it.each(['AWARD.ADRESS_MAXIMUN_LENGTH'])(
     '%s is in neither file (the lookup shows the key)',
     (key) => {
       expect(lookup(dictionaries.es, key)).toBeUndefined();

@@ -29,7 +29,7 @@ describe('text lookup', () => {
     const { translate } = setUp();
     translate.setFallbackLang('es');
     translate.use('en');
-    expect(translate.instant('AWARD.MIN_7_CHARACTERS')).toBe('Mínimo 7 caracteres');
+    expect(translate.instant('COURSE.TIME')).toBe('Tiempo');
     expect(translate.instant('CONFIGURATION.LOGOUT')).toBe('Log out');
   });
 

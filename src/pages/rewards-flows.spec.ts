@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { NETWORK_LOST_TEXT } from '../app/app.component';
 import { NavService } from '../app/navigation/nav.service';
 import { DeviceStorage } from '../platform/device-storage';
 import { NetworkStatus } from '../platform/network-status';
@@ -27,14 +28,14 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function setUp() {
   const alertTitles: string[] = [];
   const mocks = {
-    awards: { validateDateForRedemption: vi.fn(), redeemAwardSrv: vi.fn(), getAwardsActiveByCountryAndProfile: vi.fn() },
+    awards: { validateDateForRedemption: vi.fn(), redeemAwardSrv: vi.fn(), getAwardsActiveByCountryAndProfile: vi.fn(), redemptionsConfirmed: 0 },
     ranking: { getPointsByUserId: vi.fn().mockResolvedValue({ id: 'r', points: 500, pointsRedeemed: 50 }) },
     nav: { pushForResult: vi.fn(), pop: vi.fn().mockResolvedValue(undefined) },
     users: { getCurrentUser: () => ({ uid: 'u1' }), getUserByIdOnce: vi.fn(), saveSatisfactionApp: vi.fn() },
     config: { getCitiesByCountry: vi.fn().mockResolvedValue([]), getAwardRedeem: vi.fn().mockResolvedValue('¡Listo!') },
     storage: { get: vi.fn().mockResolvedValue({ id: 'little' }) },
     network: { isConnected: vi.fn().mockResolvedValue(true) },
-    basic: vi.fn(() => new Promise<boolean>(() => undefined)),
+    basic: vi.fn((_text: string) => new Promise<boolean>(() => undefined)),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -49,7 +50,7 @@ function setUp() {
       { provide: Spinner, useValue: { show: vi.fn(), hide: vi.fn() } },
       { provide: Alert, useValue: { basic: mocks.basic } },
       { provide: TranslatorText, useValue: { translator: (k: string) => k } },
-      { provide: AlertController, useValue: { create: vi.fn(async (o: { header: string }) => (alertTitles.push(o.header), { present: vi.fn() })) } },
+      { provide: AlertController, useValue: { create: vi.fn(async (o: { header: string }) => (alertTitles.push(o.header), { present: vi.fn(), onDidDismiss: vi.fn(async () => ({})) })) } },
     ],
   });
   const make = <T>(type: new () => T): T => TestBed.runInInjectionContext(() => new type());
@@ -115,7 +116,7 @@ describe('awards page redemption', () => {
   it.each<[string, (m: ReturnType<typeof setUp>['mocks']) => void, number]>([
     ['the connection is lost (nothing is read from the cache)', (m) => m.network.isConnected.mockResolvedValue(false), 1],
     ['the read fails', (m) => m.ranking.getPointsByUserId.mockRejectedValue({ code: 'unavailable' }), 2],
-  ])('closed with true while %s, the balance shown stays the server\'s, not 0', async (_name, cut, reads) => {
+  ])('closed with true after an attempt the server did not confirm, while %s, the balance shown stays the server\'s, not 0', async (_name, cut, reads) => {
     const { p, mocks } = page();
     mocks.awards.validateDateForRedemption.mockResolvedValue({ state: true });
     await p.getUserPoints();
@@ -126,6 +127,41 @@ describe('awards page redemption', () => {
     await flush();
     expect(mocks.ranking.getPointsByUserId).toHaveBeenCalledTimes(reads);
     expect([p.pointsCurrent, p.pointsRedeemed]).toEqual([450, 50]);
+  });
+
+  it.each<[string, (m: ReturnType<typeof setUp>['mocks']) => void, unknown]>([
+    ['closed with true while the connection is lost', (m) => m.network.isConnected.mockResolvedValue(false), true],
+    ['closed with true while the read fails', (m) => m.ranking.getPointsByUserId.mockRejectedValue({ code: 'unavailable' }), true],
+    ['its result lost, back in view while the read fails', (m) => m.ranking.getPointsByUserId.mockRejectedValue({ code: 'unavailable' }), undefined],
+  ])('after a redemption the server confirmed, %s: the figures read before it are not put back', async (_name, cut, result) => {
+    const { p, mocks } = page();
+    mocks.awards.validateDateForRedemption.mockResolvedValue({ state: true });
+    await p.getUserPoints();
+    p.charged = true;
+    cut(mocks);
+    mocks.nav.pushForResult.mockImplementation(async () => (mocks.awards.redemptionsConfirmed++, result));
+    await p.redeemAward(kit);
+    p.ionViewWillEnter();
+    await flush();
+    expect([p.pointsCurrent, p.pointsRedeemed]).toEqual([0, 0]);
+    // Once the server answers again, its figures show.
+    mocks.network.isConnected.mockResolvedValue(true);
+    mocks.ranking.getPointsByUserId.mockResolvedValue({ points: 500, pointsRedeemed: 350 });
+    await p.getUserPoints();
+    expect([p.pointsCurrent, p.pointsRedeemed]).toEqual([150, 350]);
+  });
+
+  it('a form whose code cannot be loaded tells the lost connection; the next tap tries again', async () => {
+    const { p, mocks } = page();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mocks.awards.validateDateForRedemption.mockResolvedValue({ state: true });
+    mocks.nav.pushForResult.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    await p.redeemAward(kit);
+    expect(mocks.basic).toHaveBeenCalledWith(NETWORK_LOST_TEXT);
+    expect(p.redeeming).toBe(false);
+    mocks.nav.pushForResult.mockResolvedValue(undefined);
+    await p.redeemAward(kit);
+    expect(mocks.nav.pushForResult).toHaveBeenCalledTimes(2);
   });
 
   it('of two point reads that overlap, the later one is shown', async () => {
@@ -171,6 +207,28 @@ describe('redemption form', () => {
     expect(mocks.nav.pop).toHaveBeenCalledWith(true);
   });
 
+  it.each<[string, () => Promise<unknown>, string[], string[]]>([
+    ['opens', async () => undefined, [], []],
+    ['cannot be loaded', async () => { throw new TypeError('Failed to fetch dynamically imported module'); }, ['AWARD.REDEMPTION_SUCCESS'], [NETWORK_LOST_TEXT]],
+  ])('after a confirmed redemption the survey %s: the form closes with true and sends nothing more', async (_name, survey, titles, basics) => {
+    const { p, mocks, alertTitles } = form();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mocks.awards.redeemAwardSrv.mockResolvedValue({ status: true });
+    const shown = deferred<void>();
+    mocks.nav.pushForResult.mockImplementation(() => shown.promise.then(survey));
+    await p.redeemAward();
+    // While the survey's page comes, the button stays blocked: a second submit sends nothing.
+    expect(p.proccesing).toBe(true);
+    await p.redeemAward();
+    shown.resolve();
+    await flush();
+    expect(mocks.nav.pop).toHaveBeenCalledWith(true);
+    expect(alertTitles).toEqual(titles);
+    expect(mocks.basic.mock.calls.map(([text]) => text)).toEqual(basics);
+    await p.redeemAward();
+    expect(mocks.awards.redeemAwardSrv).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused redemption closes the form with true and shows the error over the awards page', async () => {
     const { p, mocks, alertTitles } = form();
     mocks.awards.redeemAwardSrv.mockRejectedValue({ status: 409, error: { code: 'NOT_ENOUGH_POINTS' } });
@@ -180,6 +238,18 @@ describe('redemption form', () => {
     expect(alertTitles).toEqual(['TERMS_CONDITIONS.THERE_IS_AN_ERROR']);
     expect(mocks.nav.pushForResult).not.toHaveBeenCalled();
     expect(p.proccesing).toBe(false);
+  });
+
+  it.each<[string, string[]]>([
+    ['', ['USER.FIELD_REQUIRED']], ['300123', ['AWARD.MIN_7_CHARACTERS']], ['0012345', []], ['0013001234', []],
+    ['00-130 012 345', ['AWARD.MAX_10_CHARACTERS']],
+  ])('a telephone typed %j shows %j under the field', (typed, messages) => {
+    const { p } = form();
+    p.contactPhone.reset();
+    expect(p.fieldMessages(p.contactPhone, p.phoneMessages)).toEqual([]);
+    p.onPhoneInput(typed);
+    expect(p.fieldMessages(p.contactPhone, p.phoneMessages)).toEqual(messages);
+    expect(p.redemptionForm.valid).toBe(messages.length === 0);
   });
 
   it('an invalid form sends nothing', async () => {

@@ -1,8 +1,7 @@
-import { FormControl } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
 import { pointFigures } from './awards/award/award';
 import { dateLineParts } from './events/event/event';
-import { fieldMessages, phoneDigits } from './redemptionForm/redemptionForm';
-import { Validators } from '@angular/forms';
+import { phoneDigits } from './redemptionForm/redemptionForm';
 import { givenRating } from './survey/satisfactionApp/satisfactionApp';
 
 describe('award balance', () => {
@@ -18,22 +17,9 @@ describe('award balance', () => {
 });
 
 describe('redemption telephone', () => {
-  const phone = () => new FormControl<string | null>(null, [Validators.required, Validators.minLength(7), Validators.maxLength(10)]);
-  const keys = { required: 'USER.FIELD_REQUIRED', minlength: 'MIN', maxlength: 'MAX' };
-
-  it.each<[string, string[]]>([
-    ['', ['USER.FIELD_REQUIRED']], ['300123', ['MIN']], ['0012345', []], ['0013001234', []], ['00130012345', ['MAX']],
-  ])('typed %j shows %j', (typed, messages) => {
-    const control = phone();
-    control.setValue(phoneDigits(typed));
-    control.markAsDirty();
-    expect(fieldMessages(control, keys)).toEqual(messages);
-  });
-
-  it('keeps digits only, leading zeros included, and shows nothing before the field is changed', () => {
+  it('keeps digits only, leading zeros included', () => {
     expect(phoneDigits(' 00-13 001 234 ')).toBe('0013001234');
     expect(phoneDigits(null)).toBe('');
-    expect(fieldMessages(phone(), keys)).toEqual([]);
   });
 });
 

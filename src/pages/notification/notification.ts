@@ -51,7 +51,7 @@ export class NotificationPage implements OnInit {
   readonly notificationType = NOTIFICATION.TYPE_ID;
   readonly kinds = CARD_KINDS;
   didHaveNotification = false;
-  /** A card's course is being looked up. */
+  /** A card's course or article is being looked up. */
   opening = false;
   /** The cards drawn: the notifications of a known kind, a page at a time as the user scrolls. */
   readonly cards = new ListWindow<UserNotification>();
@@ -113,25 +113,12 @@ export class NotificationPage implements OnInit {
   }
 
   async goToCourse(idCourse: string): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    this.spinner.show();
-    let opening;
-    try {
+    const opening = await this.lookUp(async () => {
       const record = await this.users.getUserByIdOnce(this.idUser!);
       const group = await this.storage.get<UserGroupRecord>(SESSION_KEYS.USER_GROUP);
-      opening = record && group?.id ? await this.notifications.courseOpening(this.idUser!, idCourse, record, group.id) : null;
-    } catch (err) {
-      console.error(err);
-      opening = null;
-    } finally {
-      this.spinner.hide();
-      this.opening = false;
-    }
-    if (!opening) {
-      this.targetMissing();
-      return;
-    }
+      return record && group?.id ? this.notifications.courseOpening(this.idUser!, idCourse, record, group.id) : null;
+    });
+    if (!opening) return;
     void this.nav.selectTab(TAB.HOME).catch((err) => console.error(err));
     void this.nav.openModal(opening.page, opening.params).catch((err) => console.error(err));
   }
@@ -140,7 +127,8 @@ export class NotificationPage implements OnInit {
     return this.nav.selectTab(TAB.EVENTS);
   }
 
-  goToLibrary(idBlog: string): void {
+  async goToLibrary(idBlog: string): Promise<void> {
+    if (!(await this.lookUp(() => this.notifications.articleExists(idBlog)))) return;
     void this.nav.selectTab(TAB.LIBRARY).catch((err) => console.error(err));
     void this.nav.openModal('ModalViewBlog', { idBlog }).catch((err) => console.error(err));
   }
@@ -153,7 +141,7 @@ export class NotificationPage implements OnInit {
     try {
       switch (target.kind) {
         case 'course': return await this.goToCourse(target.idCourse);
-        case 'article': return this.goToLibrary(target.idBlog);
+        case 'article': return await this.goToLibrary(target.idBlog);
         case 'tab':
           if (target.index === TAB.EVENTS) return await this.goToEvents();
           return await this.nav.selectTab(target.index);
@@ -167,6 +155,33 @@ export class NotificationPage implements OnInit {
     } catch (err) {
       console.error(err);
     }
+  }
+
+  /**
+   * Looks a card's target up before anything opens, one look-up at a time. Answers what `find`
+   * found; when it found nothing the user is told the target is gone, and when it failed that it
+   * could not be looked up.
+   */
+  private async lookUp<T>(find: () => Promise<T | null | false>): Promise<T | null> {
+    if (this.opening) return null;
+    this.opening = true;
+    this.spinner.show();
+    let found: T | null | false;
+    try {
+      found = await find();
+    } catch (err) {
+      console.error(err);
+      void this.alert.basic(this.text.translator('SHARED.ERROR') ?? '');
+      return null;
+    } finally {
+      this.spinner.hide();
+      this.opening = false;
+    }
+    if (!found) {
+      this.targetMissing();
+      return null;
+    }
+    return found;
   }
 
   private targetMissing(): void {

@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { NETWORK_LOST_TEXT } from '../../app/app.component';
 import { NavService } from '../../app/navigation/nav.service';
 import { searchCityList } from '../../components/user/cascade/cascade-rules';
 import type { CitySearchEvent } from '../../components/user/city-select/city-select';
@@ -8,6 +9,7 @@ import { AwardService } from '../../providers/award/Award';
 import type { RedemptionRequest } from '../../providers/award/award.models';
 import { ConfigService } from '../../providers/config/Config';
 import type { CityEntry } from '../../providers/config/config.models';
+import { Alert } from '../../providers/util/Alert';
 import { CustomValidatorsService } from '../../providers/util/CustomValidators';
 import { Spinner } from '../../providers/util/Spinner';
 import { TranslatorText } from '../../providers/util/TranslatorText';
@@ -27,7 +29,8 @@ export function phoneDigits(typed: unknown): string {
 /**
  * The delivery data of a redemption (city, address, telephone), sent to the server; the
  * satisfaction survey follows a redemption that went through. The page closes with true after
- * any attempt, so the awards page reads the balance again.
+ * any attempt, so the awards page reads the balance again; once the server has confirmed a
+ * redemption, nothing more is sent from it.
  */
 @Component({
   selector: 'page-redemption-form',
@@ -41,6 +44,7 @@ export class RedemptionFormPage implements OnInit {
   private readonly spinner = inject(Spinner);
   private readonly text = inject(TranslatorText);
   private readonly alerts = inject(AlertController);
+  private readonly alert = inject(Alert);
   private readonly nav = inject(NavService);
 
   @Input() paramsObject?: RedemptionParams;
@@ -60,7 +64,7 @@ export class RedemptionFormPage implements OnInit {
   redemptionForm!: FormGroup;
 
   readonly addressMessages = { required: 'USER.FIELD_REQUIRED', enabled: 'SHARED.MUST_HAVE_AT_LEAST_ONE_CHARACTER' };
-  readonly phoneMessages = { required: 'USER.FIELD_REQUIRED', minlength: 'APP.MIN_7_CHARACTERS', maxlength: 'APP.MAX_10_CHARACTERS' };
+  readonly phoneMessages = { required: 'USER.FIELD_REQUIRED', minlength: 'AWARD.MIN_7_CHARACTERS', maxlength: 'AWARD.MAX_10_CHARACTERS' };
   readonly fieldMessages = fieldMessages;
 
   ngOnInit(): void {
@@ -146,21 +150,39 @@ export class RedemptionFormPage implements OnInit {
       this.proccesing = false;
       return;
     }
+    // The redemption stands: `proccesing` stays set, so the form sends nothing more until it closes.
     this.spinner.hide();
-    this.proccesing = false;
     void this.openModalTest();
   }
 
+  /**
+   * The survey follows a redemption. When its page cannot be opened (its code did not come down:
+   * the connection dropped), the user is told that the award was redeemed, then why no survey
+   * follows, and the form closes all the same.
+   */
   async openModalTest(): Promise<void> {
-    await this.nav.pushForResult('ModalSatisfactionApp');
+    try {
+      await this.nav.pushForResult('ModalSatisfactionApp');
+    } catch (err) {
+      console.error(err);
+      void this.showMessage('AWARD.REDEMPTION_SUCCESS')
+        .catch((alertErr) => console.error(alertErr))
+        .then(() => this.alert.basic(NETWORK_LOST_TEXT));
+    }
     await this.nav.pop(true);
   }
 
-  private async showError(): Promise<void> {
+  private showError(): Promise<void> {
+    return this.showMessage('TERMS_CONDITIONS.THERE_IS_AN_ERROR');
+  }
+
+  /** An alert titled with the text of `key`, with one button; settles once it has been closed. */
+  private async showMessage(key: string): Promise<void> {
     const alert = await this.alerts.create({
-      header: this.text.translator('TERMS_CONDITIONS.THERE_IS_AN_ERROR') ?? '',
+      header: this.text.translator(key) ?? '',
       buttons: [{ text: this.text.translator('AWARD.OK') ?? 'OK', role: 'cancel' }],
     });
     await alert.present();
+    await alert.onDidDismiss();
   }
 }

@@ -48,6 +48,15 @@ describe('AwardService', () => {
     expect(await service.validateDateForRedemption('little')).toEqual(verdict);
   });
 
+  it('counts the redemptions the server confirmed, not the failed ones', async () => {
+    const { service, dta } = serviceWith([]);
+    const request = { awardId: 'a', points: 1, userId: 'u', userCountry: 'CO', userProfile: 'vet', city: 'B, C', address: 'x', contactPhone: '3001234' };
+    dta.redeemAwardSrv.mockResolvedValueOnce({ status: true }).mockRejectedValueOnce({ status: 409 });
+    await service.redeemAwardSrv(request);
+    await expect(service.redeemAwardSrv(request)).rejects.toEqual({ status: 409 });
+    expect(service.redemptionsConfirmed).toBe(1);
+  });
+
   it('a date reply without a body is a failure', async () => {
     await expect(serviceWith([], null).service.validateDateForRedemption('little')).rejects.toThrow();
   });

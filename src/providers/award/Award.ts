@@ -16,8 +16,16 @@ export class AwardService {
     return (await this.catalogue()).filter((a) => a.country === idCountry);
   }
 
-  redeemAwardSrv(awardData: RedemptionRequest): Promise<unknown> {
-    return this.dta.redeemAwardSrv(awardData);
+  /**
+   * How many redemptions the server has confirmed in this run: a balance read before the latest of
+   * them counts points that have since been spent.
+   */
+  redemptionsConfirmed = 0;
+
+  async redeemAwardSrv(awardData: RedemptionRequest): Promise<unknown> {
+    const reply = await this.dta.redeemAwardSrv(awardData);
+    this.redemptionsConfirmed++;
+    return reply;
   }
 
   /** Only a reply whose `state` is the boolean true opens a redemption. */

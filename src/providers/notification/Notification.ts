@@ -1,4 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { BLOG } from '../../enums';
+import { BlogService } from '../blog/Blog';
 import { isOfferedTo } from '../course/Course';
 import { CourseDta } from '../course/CourseDta';
 import { CourseShareService } from '../course/CourseShare';
@@ -12,6 +14,7 @@ export class NotificationService {
   private readonly dta = inject(NotificationDta);
   private readonly courses = inject(CourseDta);
   private readonly courseShare = inject(CourseShareService);
+  private readonly blogs = inject(BlogService);
 
   getNotificationUser(idUser: string): Promise<UserNotification[]> {
     return this.dta.getNotificationUser(idUser);
@@ -34,5 +37,11 @@ export class NotificationService {
     return (await this.courseShare.verifyIfTheUserInCourse(idUser, idCourse))
       ? { page: 'ModalviewMyCourse', params: { idCourse } }
       : { page: 'ModalviewCourse', params: { id: idCourse } };
+  }
+
+  /** Whether a notification's library article can be shown: it exists and is active. */
+  async articleExists(idBlog: string): Promise<boolean> {
+    if (!isDocumentId(idBlog)) return false;
+    return (await this.blogs.getBlog(idBlog)).status === BLOG.STATUS.ACTIVE;
   }
 }

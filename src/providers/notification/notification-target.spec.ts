@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DEMO_PASSWORD, DEMO_UIDS, GROUPS } from '../../../local-backend/index';
+import { BLOG_ARTICLES, DEMO_PASSWORD, DEMO_UIDS, GROUPS } from '../../../local-backend/index';
 import { setUpUserTestBed } from '../user/user.testing';
 import { NotificationService } from './Notification';
 import { notificationTarget } from './notification-target';
@@ -42,7 +42,7 @@ describe('notification routing', () => {
   });
 });
 
-describe('NotificationService course opening', () => {
+describe('NotificationService course and article look-ups', () => {
   let service: NotificationService;
   const vet = { profile: 'veterinary', country: 'CO' };
 
@@ -60,5 +60,14 @@ describe('NotificationService course opening', () => {
     ['an id that is a path opens nothing', 'c-skin/users', null],
   ])('%s', async (_name, idCourse, opening) => {
     expect(await service.courseOpening(DEMO_UIDS.VETERINARY, idCourse, vet, GROUPS.LITTLE_ANIMALS)).toEqual(opening);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['an active article can be shown', BLOG_ARTICLES.WELCOME, true],
+    ['an article no longer published cannot', BLOG_ARTICLES.RETIRED, false],
+    ['an article that does not exist cannot', 'no-such-article', false],
+    ['an id that is a path cannot', `${BLOG_ARTICLES.WELCOME}/x`, false],
+  ])('%s', async (_name, idBlog, exists) => {
+    expect(await service.articleExists(idBlog)).toBe(exists);
   });
 });

@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { NETWORK_LOST_TEXT } from '../../../app/app.component';
 import { NavService } from '../../../app/navigation/nav.service';
 import { DeviceStorage } from '../../../platform/device-storage';
 import { NetworkStatus } from '../../../platform/network-status';
@@ -10,6 +11,7 @@ import { RankingService } from '../../../providers/ranking/Ranking';
 import { UserService } from '../../../providers/user/User';
 import { SESSION_KEYS } from '../../../providers/user/session-keys';
 import type { UserGroupRecord } from '../../../providers/config/config.models';
+import { Alert } from '../../../providers/util/Alert';
 import { Spinner } from '../../../providers/util/Spinner';
 import { TranslatorText } from '../../../providers/util/TranslatorText';
 
@@ -50,6 +52,7 @@ export class AwardPage implements OnInit {
   private readonly spinner = inject(Spinner);
   private readonly text = inject(TranslatorText);
   private readonly alerts = inject(AlertController);
+  private readonly alert = inject(Alert);
   private readonly nav = inject(NavService);
   private readonly screenViews = inject(ScreenViews);
   private readonly network = inject(NetworkStatus);
@@ -68,8 +71,11 @@ export class AwardPage implements OnInit {
 
   private awardsRun = 0;
   private pointsRun = 0;
-  /** The figures of the last read that reached the server, for the user's current group. */
-  private serverFigures: { current: number; redeemed: number } | null = null;
+  /**
+   * The figures of the last read that reached the server, for the user's current group, with the
+   * number of redemptions confirmed when that read was made.
+   */
+  private serverFigures: { current: number; redeemed: number; redemptions: number } | null = null;
 
   ngOnInit(): void {
     void this.userData();
@@ -128,9 +134,17 @@ export class AwardPage implements OnInit {
    * Reads the balance. A read that cannot reach the server (no connection: the store would answer
    * from the device's cache, which may not hold the entry) or fails shows again the figures the
    * server last gave, so a balance set to 0 while it is read again never stays as if it were the user's.
+   * Figures read before a redemption went through are not the balance any more: they are dropped,
+   * and the page shows 0 until the server answers again.
    */
   async getUserPoints(): Promise<void> {
     const run = ++this.pointsRun;
+    const redemptions = this.awardService.redemptionsConfirmed;
+    if (this.serverFigures && this.serverFigures.redemptions !== redemptions) {
+      this.serverFigures = null;
+      this.pointsCurrent = 0;
+      this.pointsRedeemed = 0;
+    }
     const keepServerFigures = () => {
       if (run !== this.pointsRun || !this.serverFigures) return;
       this.pointsCurrent = this.serverFigures.current;
@@ -143,7 +157,7 @@ export class AwardPage implements OnInit {
       }
       const entry = await this.ranking.getPointsByUserId(this.idUser!, this.profileUser, this.userGroup!.id, this.countryUser);
       if (run !== this.pointsRun) return;
-      this.serverFigures = pointFigures(entry);
+      this.serverFigures = { ...pointFigures(entry), redemptions };
       this.pointsCurrent = this.serverFigures.current;
       this.pointsRedeemed = this.serverFigures.redeemed;
     } catch (err) {
@@ -187,6 +201,11 @@ export class AwardPage implements OnInit {
     let result: unknown;
     try {
       result = await this.nav.pushForResult('redemptionForm', { paramsObject });
+    } catch (err) {
+      // The form's code did not come down (the connection dropped): nothing was sent.
+      console.error(err);
+      void this.alert.basic(NETWORK_LOST_TEXT);
+      return;
     } finally {
       this.redeeming = false;
     }

@@ -12,13 +12,14 @@ const texts: Record<string, string> = {
 const translate = (key: string) => texts[key] ?? key;
 
 describe('diploma refusals', () => {
-  it.each<[string, string, string | null]>([
+  it.each<[string, string, string]>([
     ['DIP01', 'd1', texts['DIPLOMA.DIP01']],
     ['DIP02', 'd1', texts['DIPLOMA.DIP02'] + ' 01-03-2021'],
     ['DIP03', 'd1', texts['DIPLOMA.DIP03'] + ' 01-03-2021'],
     ['DIP04', 'd1', texts['DIPLOMA.DIP04']],
-    ['DIP02', 'unknown', null],
-    ['DIP03', 'd2', null],
+    ['DIP02', 'unknown', texts['DIPLOMA.DIP02']],
+    ['DIP03', 'd2', texts['DIPLOMA.DIP03']],
+    ['DIP03', 'unknown', texts['DIPLOMA.DIP03']],
     ['DIP09', 'd1', 'DIPLOMA.DIP09'],
   ])('%s for %s', (code, id, message) => {
     expect(refusalMessage(code, id, DIPLOMAS, translate)).toBe(message);

@@ -14,18 +14,18 @@ const DATED_CODES = new Set(['DIP02', 'DIP03']);
 
 /**
  * The message of a refusal: the text of `DIPLOMA.<code>`, followed for DIP02 and DIP03 by one space
- * and the diploma's date (day-month-year). Null when a dated code names a diploma that is not in
- * the list, or one without a date, so that no alert shows.
+ * and the diploma's date (day-month-year). A dated code that names a diploma not in the list, or
+ * one without a date, still shows its text, without the date: a refusal is always told.
  */
 export function refusalMessage(
   code: string,
   idDiploma: string,
   diplomas: readonly DiplomaListEntry[],
   translate: (key: string) => string,
-): string | null {
+): string {
   const text = translate('DIPLOMA.' + code);
   if (!DATED_CODES.has(code)) return text;
   const seconds = diplomas.find((d) => d.id === idDiploma)?.to?.seconds;
-  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return null;
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return text;
   return `${text} ${ManageTimes.DDMMYYYY(seconds * 1000)}`;
 }

@@ -137,8 +137,7 @@ export class DiplomaPage implements OnInit {
   }
 
   errorCode(idDiploma: string, code: string): void {
-    const message = refusalMessage(code, idDiploma, this.diplomas, (key) => this.t(key));
-    if (message !== null) void this.alert.basic(message);
+    void this.alert.basic(refusalMessage(code, idDiploma, this.diplomas, (key) => this.t(key)));
   }
 
   private t(key: string): string {

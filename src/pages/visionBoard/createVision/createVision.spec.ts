@@ -117,4 +117,13 @@ describe('vision card editor', () => {
     expect(alert.basic).toHaveBeenCalledWith('VISION_BOARD.ERROR_LOADING_IMAGE');
     expect(page.backgroundColor).toBe('#30D11A');
   });
+
+  it('tells a failed update with its own message and stays open', async () => {
+    const page = editor({ id: 'c1', text: 'Viejo', image: 'https://x.test/p.jpg' });
+    service.updateVisionBoard.mockRejectedValueOnce(new Error('offline'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await page.createAndUpdateVisionBoard();
+    expect(alert.basic).toHaveBeenCalledWith('VISION_BOARD.ERROR_UPDATE');
+    expect(nav.dismissModal).not.toHaveBeenCalled();
+  });
 });

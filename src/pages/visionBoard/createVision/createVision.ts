@@ -141,7 +141,7 @@ export class CreateVisionPage implements OnInit {
     } catch (err) {
       console.error(err);
       await this.spinner.hide();
-      void this.alert.basic(this.text.translator(editing ? 'APP.VISION_BOARD_ERROR_UPDATE' : 'VISION_BOARD.ERROR_CREATE') ?? '');
+      void this.alert.basic(this.text.translator(editing ? 'VISION_BOARD.ERROR_UPDATE' : 'VISION_BOARD.ERROR_CREATE') ?? '');
     } finally {
       this.saving = false;
     }
