@@ -75,7 +75,7 @@ export class EventPage implements OnInit {
   userProfile: string | undefined;
   userCountry: string | undefined;
   userGroup: UserGroupRecord | null = null;
-  /** The month the calendar shows after a load (the current one). */
+  /** The month the calendar shows: the current one after a load, then the one the user moved to. */
   calendarMonth: CalendarDate | null = null;
   readonly eventPicture = EVENT_PICTURE;
   readonly dateLineParts = dateLineParts;
@@ -158,6 +158,7 @@ export class EventPage implements OnInit {
   }
 
   onMonthSelect(day: CalendarDate): void {
+    this.calendarMonth = { year: day.year, month: day.month, date: 1 };
     this.currentMonth = day.month + 1;
     this.processEventsMonth(midnightOf(day));
   }
