@@ -44,6 +44,7 @@ import { RegisterWithGmailComponent } from './user/register-with-gmail/register-
 import { RegisterWithMailComponent } from './user/register-with-mail/register-with-mail';
 import { SignedOutHeadingComponent } from './user/signed-out-heading/signed-out-heading';
 import { CarouselComponent } from './courses/carousel/carousel';
+import { LoadFailedComponent } from './shared/load-failed/load-failed';
 
 /** Every component of the registry, in the registry's order. */
 export const COMPONENTS = [
@@ -123,7 +124,7 @@ const FRAMEWORK = [
 @NgModule({
   imports: [
     CommonModule, ReactiveFormsModule, TranslatePipe, PipesModule, ...FRAMEWORK, ...DEFERRED_ELEMENTS,
-    CitySelectComponent, FieldErrorsComponent, SignedOutHeadingComponent,
+    CitySelectComponent, FieldErrorsComponent, SignedOutHeadingComponent, LoadFailedComponent,
   ],
   declarations: COMPONENTS,
   exports: EXPORTED_COMPONENTS,

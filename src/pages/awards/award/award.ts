@@ -10,6 +10,7 @@ import { RankingService } from '../../../providers/ranking/Ranking';
 import { UserService } from '../../../providers/user/User';
 import { SESSION_KEYS } from '../../../providers/user/session-keys';
 import type { UserGroupRecord } from '../../../providers/config/config.models';
+import { loadState } from '../../../providers/util/load-state';
 import { Spinner } from '../../../providers/util/Spinner';
 import { TranslatorText } from '../../../providers/util/TranslatorText';
 
@@ -65,6 +66,11 @@ export class AwardPage implements OnInit {
   pointsRedeemed = 0;
   /** A redemption is being started (date check or form). */
   redeeming = false;
+  /**
+   * Whether the user's data, the awards and the figures could be read: a failed read is told,
+   * never drawn as 0 points or as no awards.
+   */
+  readonly content = loadState(() => this.userData());
 
   private awardsRun = 0;
   private pointsRun = 0;
@@ -88,8 +94,10 @@ export class AwardPage implements OnInit {
       if (!this.userGroup?.id) throw new Error('No user group is stored');
     } catch (err) {
       console.error(err);
+      this.content.fail('user');
       return;
     }
+    this.content.succeed('user');
     void this.getAwards();
     void this.getUserPoints();
   }
@@ -119,8 +127,10 @@ export class AwardPage implements OnInit {
       this.booleanArray = awards.map(() => false);
       this.awards = [...awards];
       this.charged = true;
+      this.content.succeed('awards');
     } catch (err) {
       console.error(err);
+      if (run === this.awardsRun) this.content.fail('awards');
     }
   }
 
@@ -132,7 +142,9 @@ export class AwardPage implements OnInit {
   async getUserPoints(): Promise<void> {
     const run = ++this.pointsRun;
     const keepServerFigures = () => {
-      if (run !== this.pointsRun || !this.serverFigures) return;
+      if (run !== this.pointsRun) return;
+      // Without figures from the server there is no balance to show: the page says it could not be read.
+      if (!this.serverFigures) return this.content.fail('points');
       this.pointsCurrent = this.serverFigures.current;
       this.pointsRedeemed = this.serverFigures.redeemed;
     };
@@ -146,6 +158,7 @@ export class AwardPage implements OnInit {
       this.serverFigures = pointFigures(entry);
       this.pointsCurrent = this.serverFigures.current;
       this.pointsRedeemed = this.serverFigures.redeemed;
+      this.content.succeed('points');
     } catch (err) {
       console.error(err);
       keepServerFigures();
