@@ -2,7 +2,7 @@
 // the local back end stops answering, as the hosted services would.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, waitForApp, waitForBackend, waitForRoot, screenshot } from './harness.mjs';
+import { startApp, waitForApp, waitForBackend, waitForRoot, screenshot, expectAccessible } from './harness.mjs';
 
 let app;
 before(async () => (app = await startApp()));
@@ -223,6 +223,7 @@ test('a read that failed is loaded again by the page\'s retry', async () => {
   const failure = view.locator('load-failed [role="alert"]');
   await failure.getByText('No se pudo cargar el contenido.').waitFor();
   assert.equal(await view.locator('.notification-none').count(), 0);
+  await expectAccessible(page, 'a read that failed');
   await failure.getByRole('button', { name: 'Reintentar' }).click();
   await view.locator('[data-notification="n-new-course"]').waitFor();
   assert.equal(await failure.count(), 0);
