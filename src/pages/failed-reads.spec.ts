@@ -36,6 +36,7 @@ const at = (year: number, month: number, date: number) => ({ seconds: new Date(y
  */
 function backEnd() {
   const conn = { online: true };
+  const group = { id: 'little' };
   const back = new Subject<void>();
   const query = <T>(data: T, empty: T) => vi.fn(async () => (conn.online ? data : empty));
   const read = <T>(data: T) => vi.fn(async () => {
@@ -68,7 +69,7 @@ function backEnd() {
       { provide: NetworkStatus, useValue: mocks.network },
       { provide: UserService, useValue: mocks.users },
       { provide: UserShare, useValue: { getCurrentUserAsync: async () => ({ uid: 'u1' }) } },
-      { provide: DeviceStorage, useValue: { get: vi.fn(async () => ({ id: 'little' })) } },
+      { provide: DeviceStorage, useValue: { get: vi.fn(async () => ({ ...group })) } },
       { provide: NotificationService, useValue: mocks.notifications },
       { provide: AwardService, useValue: mocks.awards },
       { provide: RankingService, useValue: mocks.ranking },
@@ -86,7 +87,7 @@ function backEnd() {
     ],
   });
   const make = <T>(type: new () => T): T => TestBed.runInInjectionContext(() => new type());
-  return { conn, back, mocks, make };
+  return { conn, group, back, mocks, make };
 }
 
 type Kit = ReturnType<typeof backEnd>;
@@ -100,7 +101,7 @@ const PAGES: {
   name: string;
   make: (kit: Kit) => Page;
   before?: (page: any) => unknown;
-  offline: (page: any) => unknown;
+  offline: (page: any, kit: Kit) => unknown;
   failed: (page: any) => void;
   loaded: (page: any) => void;
 }[] = [
@@ -125,6 +126,14 @@ const PAGES: {
     offline: (p: AwardPage) => p.getUserPoints(),
     failed: (p: AwardPage) => expect(p.content.hasFailed('points')).toBe(true),
     loaded: (p: AwardPage) => expect([p.pointsCurrent, p.pointsRedeemed]).toEqual([450, 50]),
+  },
+  {
+    name: 'the awards page coming into view after a change of group',
+    make: (kit) => kit.make(AwardPage),
+    before: (p: AwardPage) => p.ngOnInit(),
+    offline: (p: AwardPage, kit) => ((kit.group.id = 'big'), p.ionViewWillEnter()),
+    failed: (p: AwardPage) => expect([p.charged, p.awards.length, p.content.hasFailed('awards')]).toEqual([true, 0, true]),
+    loaded: (p: AwardPage) => expect([p.userGroup?.id, p.awards.length, p.pointsCurrent]).toEqual(['big', 1, 450]),
   },
   {
     name: 'the events tab on its first load',
@@ -191,7 +200,7 @@ describe('a read that fails for a lost connection', () => {
     await row.before?.(page);
     await settle();
     kit.conn.online = false;
-    await row.offline(page);
+    await row.offline(page, kit);
     await settle();
     row.failed(page);
     expect(page.content.failed).toBe(true);

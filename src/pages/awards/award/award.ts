@@ -122,6 +122,7 @@ export class AwardPage implements OnInit {
   async getAwards(): Promise<void> {
     const run = ++this.awardsRun;
     try {
+      await this.content.whenOnline();
       const awards = await this.awardService.getAwardsActiveByCountryAndProfile(this.countryUser, this.profileUser, this.userGroup!.id);
       if (run !== this.awardsRun) return;
       this.booleanArray = awards.map(() => false);
