@@ -44,6 +44,7 @@ import { RegisterWithGmailComponent } from './user/register-with-gmail/register-
 import { RegisterWithMailComponent } from './user/register-with-mail/register-with-mail';
 import { SignedOutHeadingComponent } from './user/signed-out-heading/signed-out-heading';
 import { CarouselComponent } from './courses/carousel/carousel';
+import { LoadFailedComponent } from './shared/load-failed/load-failed';
 
 /** The registry's components that page modules may place, before and after the progress bar. */
 const PLACED_BEFORE_PROGRESS_BAR = [
@@ -104,7 +105,7 @@ const FRAMEWORK = [
 @NgModule({
   imports: [
     CommonModule, ReactiveFormsModule, TranslatePipe, PipesModule, ...FRAMEWORK, ...DEFERRED_ELEMENTS,
-    CitySelectComponent, FieldErrorsComponent, SignedOutHeadingComponent,
+    CitySelectComponent, FieldErrorsComponent, SignedOutHeadingComponent, LoadFailedComponent,
   ],
   declarations: COMPONENTS,
   exports: EXPORTED_COMPONENTS,

@@ -2,7 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Network } from '@capacitor/network';
 import { Observable } from 'rxjs';
 
-/** Network status and loss events (the native plugin on a device, the browser's online state elsewhere). */
+/** Network status and its changes (the native plugin on a device, the browser's online state elsewhere). */
 @Injectable({ providedIn: 'root' })
 export class NetworkStatus {
   private readonly zone = inject(NgZone);
@@ -14,11 +14,20 @@ export class NetworkStatus {
 
   /** Emits each time the connection is lost; unsubscribing removes the listener. */
   onDisconnect(): Observable<void> {
+    return this.changesTo(false);
+  }
+
+  /** Emits each time the connection comes back; unsubscribing removes the listener. */
+  onReconnect(): Observable<void> {
+    return this.changesTo(true);
+  }
+
+  private changesTo(connected: boolean): Observable<void> {
     return new Observable<void>((subscriber) => {
       let removed = false;
       let remove: (() => void) | null = null;
       Network.addListener('networkStatusChange', (status) => {
-        if (!status.connected) this.zone.run(() => subscriber.next());
+        if (status.connected === connected) this.zone.run(() => subscriber.next());
       }).then((handle) => {
         if (removed) void handle.remove();
         else remove = () => void handle.remove();

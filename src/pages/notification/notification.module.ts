@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { PageCommonModule } from '../../app/page-common.module';
+import { LoadFailedComponent } from '../../components/shared/load-failed/load-failed';
 import { NotificationPage } from './notification';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -18,6 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   declarations: [NotificationPage],
   imports: [
     PageCommonModule,
+    LoadFailedComponent,
     IonButton,
     IonCard,
     IonCardContent,

@@ -12,6 +12,7 @@ import { UserService } from '../../providers/user/User';
 import { SESSION_KEYS } from '../../providers/user/session-keys';
 import { Alert } from '../../providers/util/Alert';
 import { ListWindow } from '../../providers/util/list-window';
+import { loadState } from '../../providers/util/load-state';
 import { Spinner } from '../../providers/util/Spinner';
 import { TranslatorText } from '../../providers/util/TranslatorText';
 
@@ -55,6 +56,8 @@ export class NotificationPage implements OnInit {
   opening = false;
   /** The cards drawn: the notifications of a known kind, a page at a time as the user scrolls. */
   readonly cards = new ListWindow<UserNotification>();
+  /** Whether the list could be read: a failed read is told, never drawn as "no notifications". */
+  readonly content = loadState(() => this.getNotification());
 
   private readRun = 0;
 
@@ -73,8 +76,10 @@ export class NotificationPage implements OnInit {
     try {
       this.idUser ??= this.users.getCurrentUser()?.uid;
       if (!this.idUser) return;
+      await this.content.whenOnline();
       const list = await this.notifications.getNotificationUser(this.idUser);
       if (run !== this.readRun) return;
+      this.content.succeed();
       this.notificationUser = list;
       this.didHaveNotification = list.length > 0;
       // A new entry keeps the cards the user had scrolled to.
@@ -83,6 +88,7 @@ export class NotificationPage implements OnInit {
       if (list.length) setTimeout(() => void this.updateNotifications(list));
     } catch (err) {
       console.error(err);
+      if (run === this.readRun) this.content.fail();
     }
   }
 

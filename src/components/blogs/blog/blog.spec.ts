@@ -1,9 +1,10 @@
 import { EventEmitter, Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { NavService } from '../../../app/navigation/nav.service';
 import { DeviceStorage } from '../../../platform/device-storage';
+import { NetworkStatus } from '../../../platform/network-status';
 import { BlogService } from '../../../providers/blog/Blog';
 import type { BlogArticle } from '../../../providers/blog/blog.models';
 import { UserService } from '../../../providers/user/User';
@@ -53,6 +54,7 @@ describe('library list', () => {
         { provide: UserService, useValue: { showModalStatus$: modalStatus } },
         { provide: Spinner, useValue: { show: vi.fn(), hide: vi.fn().mockResolvedValue(true) } },
         { provide: NavService, useValue: { createModal: vi.fn(), dismissModal: vi.fn() } },
+        { provide: NetworkStatus, useValue: { isConnected: async () => true, onReconnect: () => NEVER } },
       ],
     });
     list = runInInjectionContext(TestBed.inject(Injector), () => new BlogBlogsComponent());

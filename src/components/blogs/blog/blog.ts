@@ -9,6 +9,7 @@ import { DeviceStorage } from '../../../platform/device-storage';
 import { BlogService } from '../../../providers/blog/Blog';
 import type { BlogArticle, BlogCategory } from '../../../providers/blog/blog.models';
 import { UserService } from '../../../providers/user/User';
+import { loadState } from '../../../providers/util/load-state';
 import { Spinner } from '../../../providers/util/Spinner';
 
 /** A category offered in the chooser: its stored fields with its id. */
@@ -77,6 +78,8 @@ export class BlogBlogsComponent implements OnInit, OnChanges, OnDestroy {
   currentModal: HTMLIonModalElement | undefined;
   /** The scroll control asks for more. */
   scrollEnabled = true;
+  /** Whether the categories and the articles could be read: a failed read is told, never drawn as no content. */
+  readonly content = loadState(() => this.reloadFailed());
 
   /** Raised by every query that starts the list over: replies of earlier ones are dropped. */
   private generation = 0;
@@ -114,11 +117,16 @@ export class BlogBlogsComponent implements OnInit, OnChanges, OnDestroy {
   private async start(): Promise<void> {
     let snap;
     try {
+      await this.content.whenOnline();
       snap = await this.blogs.getCategorysBlogs();
     } catch (err) {
       console.error(err);
+      this.content.fail('categories');
       return;
     }
+    this.content.succeed('categories');
+    this.categorys = [];
+    this.categorysObjectKey = {};
     for (const doc of snap.docs) {
       const data = doc.data() as BlogCategory;
       if (data.status === 1) this.categorys.push({ ...data, id: doc.id });
@@ -168,6 +176,7 @@ export class BlogBlogsComponent implements OnInit, OnChanges, OnDestroy {
     const generation = this.generation;
     this.pagePending = true;
     try {
+      await this.content.whenOnline();
       const group = await this.storage.get<{ id?: string }>('userGroup');
       this.groupId = group?.id;
       const batch = await this.blogs.getBlogs(this.groupId ?? '', PAGE_SIZE, this.lastVisible, category);
@@ -177,8 +186,12 @@ export class BlogBlogsComponent implements OnInit, OnChanges, OnDestroy {
       this.filteredData = [...this.filteredData, ...batch.data];
       this.completeScroll();
       if (batch.data.length < PAGE_SIZE) this.scrollEnabled = false;
+      this.content.succeed('list');
     } catch (err) {
-      if (generation === this.generation) console.error(err);
+      if (generation === this.generation) {
+        console.error(err);
+        this.content.fail('list');
+      }
       throw err;
     } finally {
       if (generation === this.generation) this.pagePending = false;
@@ -226,11 +239,16 @@ export class BlogBlogsComponent implements OnInit, OnChanges, OnDestroy {
       if (this.allDataBlogs.length > 0) this.doInfinite();
       return;
     }
-    if (this.textFilter.length <= 2) return;
+    if (this.textFilter.length <= 2) {
+      // No search is asked for any more: nothing is left to download.
+      this.content.succeed('search');
+      return;
+    }
     this.allDataActive = true;
     const generation = ++this.generation;
     this.spinner.show();
     try {
+      await this.content.whenOnline();
       const group = await this.storage.get<{ id?: string }>('userGroup');
       const all = await this.blogs.getAllBlogs(group?.id ?? '');
       if (generation !== this.generation) return;
@@ -239,9 +257,17 @@ export class BlogBlogsComponent implements OnInit, OnChanges, OnDestroy {
       this.filteredData = [];
       this.scrollEnabled = true;
       this.textFilterValidate = '\u0000';
+      // The set stands for every page of the list from now on.
+      this.content.succeed('search');
+      this.content.succeed('list');
       this.doInfinite();
     } catch (err) {
       console.error(err);
+      if (generation === this.generation) {
+        // Without the set the search cannot run: the next search text, or the retry, downloads it again.
+        this.allDataActive = false;
+        this.content.fail('search');
+      }
     } finally {
       void this.spinner.hide();
     }
@@ -274,6 +300,14 @@ export class BlogBlogsComponent implements OnInit, OnChanges, OnDestroy {
     } finally {
       this.inputRefreshDataChange.emit();
     }
+  }
+
+  /** Loads again what could not be read: the start (categories, first page), the search's set, or the list's next page. */
+  private reloadFailed(): Promise<void> | void {
+    if (this.content.hasFailed('categories') || this.messageNotDate === undefined) return this.start();
+    if (this.content.hasFailed('search')) return this.allFilterList();
+    if (this.allDataActive) return this.refresh();
+    this.doInfinite();
   }
 
   async goToBlog(idBlog: string): Promise<void> {

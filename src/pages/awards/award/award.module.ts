@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { PageCommonModule } from '../../../app/page-common.module';
+import { LoadFailedComponent } from '../../../components/shared/load-failed/load-failed';
 import { AwardPage } from './award';
 import { IonBackButton } from '../../../components/framework/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -15,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   declarations: [AwardPage],
   imports: [
     PageCommonModule,
+    LoadFailedComponent,
     IonBackButton,
     IonButton,
     IonButtons,

@@ -12,6 +12,7 @@ import { UserService } from '../../../providers/user/User';
 import { SESSION_KEYS } from '../../../providers/user/session-keys';
 import type { UserGroupRecord } from '../../../providers/config/config.models';
 import { Alert } from '../../../providers/util/Alert';
+import { loadState } from '../../../providers/util/load-state';
 import { Spinner } from '../../../providers/util/Spinner';
 import { TranslatorText } from '../../../providers/util/TranslatorText';
 
@@ -68,6 +69,11 @@ export class AwardPage implements OnInit {
   pointsRedeemed = 0;
   /** A redemption is being started (date check or form). */
   redeeming = false;
+  /**
+   * Whether the user's data, the awards and the figures could be read: a failed read is told,
+   * never drawn as 0 points or as no awards.
+   */
+  readonly content = loadState(() => this.userData());
 
   private awardsRun = 0;
   private pointsRun = 0;
@@ -94,8 +100,10 @@ export class AwardPage implements OnInit {
       if (!this.userGroup?.id) throw new Error('No user group is stored');
     } catch (err) {
       console.error(err);
+      this.content.fail('user');
       return;
     }
+    this.content.succeed('user');
     void this.getAwards();
     void this.getUserPoints();
   }
@@ -120,13 +128,16 @@ export class AwardPage implements OnInit {
   async getAwards(): Promise<void> {
     const run = ++this.awardsRun;
     try {
+      await this.content.whenOnline();
       const awards = await this.awardService.getAwardsActiveByCountryAndProfile(this.countryUser, this.profileUser, this.userGroup!.id);
       if (run !== this.awardsRun) return;
       this.booleanArray = awards.map(() => false);
       this.awards = [...awards];
       this.charged = true;
+      this.content.succeed('awards');
     } catch (err) {
       console.error(err);
+      if (run === this.awardsRun) this.content.fail('awards');
     }
   }
 
@@ -146,7 +157,9 @@ export class AwardPage implements OnInit {
       this.pointsRedeemed = 0;
     }
     const keepServerFigures = () => {
-      if (run !== this.pointsRun || !this.serverFigures) return;
+      if (run !== this.pointsRun) return;
+      // Without figures from the server there is no balance to show: the page says it could not be read.
+      if (!this.serverFigures) return this.content.fail('points');
       this.pointsCurrent = this.serverFigures.current;
       this.pointsRedeemed = this.serverFigures.redeemed;
     };
@@ -160,6 +173,7 @@ export class AwardPage implements OnInit {
       this.serverFigures = { ...pointFigures(entry), redemptions };
       this.pointsCurrent = this.serverFigures.current;
       this.pointsRedeemed = this.serverFigures.redeemed;
+      this.content.succeed('points');
     } catch (err) {
       console.error(err);
       keepServerFigures();

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { PageCommonModule } from '../../../app/page-common.module';
+import { LoadFailedComponent } from '../../../components/shared/load-failed/load-failed';
 import { EventPage } from './event';
 import { MonthCalendarComponent } from './month-calendar';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -24,6 +25,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   declarations: [EventPage, MonthCalendarComponent],
   imports: [
     PageCommonModule,
+    LoadFailedComponent,
     IonButton,
     IonCard,
     IonCardContent,

@@ -13,6 +13,7 @@ import { UserService } from '../../../providers/user/User';
 import { UserShare } from '../../../providers/user/UserShare';
 import { SESSION_KEYS } from '../../../providers/user/session-keys';
 import { ListWindow } from '../../../providers/util/list-window';
+import { loadState } from '../../../providers/util/load-state';
 import { TranslatorText } from '../../../providers/util/TranslatorText';
 import type { CalendarDate } from './month-calendar';
 
@@ -75,12 +76,16 @@ export class EventPage implements OnInit {
   userProfile: string | undefined;
   userCountry: string | undefined;
   userGroup: UserGroupRecord | null = null;
-  /** The month the calendar shows after a load (the current one). */
+  /** The month the calendar shows: the current one after a load, then the one the user moved to. */
   calendarMonth: CalendarDate | null = null;
+  /** Whether the events could be read: a failed load is told, never drawn as a month without events. */
+  readonly content = loadState(() => this.getEvents());
   readonly eventPicture = EVENT_PICTURE;
   readonly dateLineParts = dateLineParts;
 
   private loadRun = 0;
+  /** The marks of the last load that succeeded; none before the first. */
+  private loadedMarks: CalendarDay[] | null = null;
 
   ngOnInit(): void {
     this.language = 'es';
@@ -102,12 +107,15 @@ export class EventPage implements OnInit {
     const run = ++this.loadRun;
     this.currentEvents = [];
     try {
+      await this.content.whenOnline();
       await this.getUserData();
       const { events, calendary } = await this.eventService.getEventsActiveByCountryAndProfile(
         this.userCountry!, this.userProfile!, this.userGroup!.id,
       );
       if (run !== this.loadRun) return;
       const now = new Date();
+      this.content.succeed();
+      this.loadedMarks = calendary;
       this.currentEvents = calendary;
       this.events = events;
       this.currentMonth = now.getMonth() + 1;
@@ -116,6 +124,11 @@ export class EventPage implements OnInit {
       this.chargedPage = true;
     } catch (err) {
       console.error(err);
+      if (run !== this.loadRun) return;
+      // What the last load showed stays: its marks, and the calendar at the month on display.
+      this.currentEvents = this.loadedMarks ?? [];
+      this.chargedPage = this.loadedMarks !== null;
+      this.content.fail();
     }
   }
 
@@ -158,6 +171,7 @@ export class EventPage implements OnInit {
   }
 
   onMonthSelect(day: CalendarDate): void {
+    this.calendarMonth = { year: day.year, month: day.month, date: 1 };
     this.currentMonth = day.month + 1;
     this.processEventsMonth(midnightOf(day));
   }

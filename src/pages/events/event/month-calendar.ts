@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
 
 /** A day as the calendar takes and reports it: `month` 0 to 11. */
 export interface CalendarDate {
@@ -98,8 +98,9 @@ export class MonthCalendarComponent implements OnChanges {
   weekdays: string[] = [];
   weeks: GridDay[][] = [];
 
-  ngOnChanges(): void {
-    if (this.month) this.shown = { year: this.month.year, month: this.month.month, date: 1 };
+  ngOnChanges(changes: SimpleChanges): void {
+    // New marks keep the month shown; only a new `month` moves it.
+    if (changes['month'] && this.month) this.shown = { year: this.month.year, month: this.month.month, date: 1 };
     this.build();
   }
 
