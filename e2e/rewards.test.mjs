@@ -210,8 +210,10 @@ test('a redemption the server confirmed is told and stored once when the survey 
   assert.equal(await page.locator('page-satisfaction-app').count(), 0);
   await page.waitForTimeout(300);
   assert.deepEqual(await storedBalance(page), { balance: 150, redemptions: 1 });
-  // The figures read before the redemption are not shown again as the balance.
-  assert.doesNotMatch(await figures.textContent(), /450/);
+  // The figures read before the redemption are not shown again as the balance: the page says
+  // that its figures could not be read.
+  await awards.locator('load-failed').getByRole('button').waitFor();
+  assert.equal(await figures.count(), 0);
 
   await page.evaluate(() => window.__localBackend.controls.clearFailures());
   await page.unroute(`**/${surveyChunk}`);
