@@ -92,7 +92,8 @@ describe('course endpoints', () => {
 
     it('gives the seller the courses of the group asked for', async () => {
       const seller = { idCountry: 'PE', idProfile: PROFILES.SELLER };
-      const ids = async (idGroup: string) => ((await call('POST', '/courses/categoriesWithCourses', { ...seller, idGroup })).body as any)
+      const sellerToken = await (await backend.auth.signInWithEmailAndPassword('vendedor@lumora.local', DEMO_PASSWORD)).user.getIdToken();
+      const ids = async (idGroup: string) => ((await call('POST', '/courses/categoriesWithCourses', { ...seller, idGroup }, sellerToken)).body as any)
         .categoriesArray.flatMap((c: any) => c.courses.map((x: any) => x.id));
       expect(await ids(GROUPS.LITTLE_ANIMALS)).toEqual([C.SELLER_LITTLE]);
       expect(await ids(GROUPS.BIG_ANIMALS)).toEqual([C.SELLER_BIG]);
@@ -105,7 +106,7 @@ describe('course endpoints', () => {
 
   describe('POST /gamification', () => {
     const activity = (fields: Record<string, unknown> = {}) => ({
-      idUser: VET, test: 0, idLesson: 'l1', idModulo: 'm2', idCourse: C.SKIN, ...fields,
+      idUser: VET, test: 0, idLesson: 'l1', idModulo: 'm1', idCourse: C.SKIN, ...fields,
     });
     const pointsOf = async (uid: string) => {
       const snap = await db().getDocs(db().query(db().collection('gamification'), db().where('idUser', '==', uid)));

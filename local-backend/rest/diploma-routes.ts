@@ -1,5 +1,6 @@
 import type { DocumentData } from '../../src/app/backend/backend-api';
-import { coursesOfferedTo, hasFinishedCourse } from './course-completion';
+import { hasFinishedCourse } from './course-completion';
+import { coursesOfferedTo } from './offer';
 import { userRecord, type RestContext } from './context';
 import { badRequest } from './http-error';
 import type { Router } from './router';
