@@ -121,10 +121,10 @@ describe('course endpoints', () => {
     });
 
     it('recomputes the course progress from the complete lesson marks', async () => {
-      // Shown modules m1 (3 active lessons), m2 (3), m4 (2): 8 lessons; l1 and l2 of m1 are complete.
+      // Shown modules m1 (3 active lessons), m2 (3), m4 (1): 7 lessons; l1 and l2 of m1 are complete.
       await db().setDoc(db().doc('users', VET, 'courses', C.SKIN, 'modules', 'm2', 'lessons', 'l1'), { status: 1 });
       await call('POST', '/gamification', activity());
-      expect((await read('users', VET, 'courses', C.SKIN))!['progressNumber']).toBeCloseTo(300 / 8);
+      expect((await read('users', VET, 'courses', C.SKIN))!['progressNumber']).toBeCloseTo(300 / 7);
     });
 
     it("takes a test's points from the stored attempt, whatever the body says", async () => {
