@@ -60,17 +60,22 @@ test('rating a course stores the stars and texts in the user name', async () => 
   await context.close();
 });
 
-test('a question asked about a course is listed first with its author', async () => {
+test('a question asked about a course is listed first with its author, and other users\' questions show theirs', async () => {
   const { page, context } = await launch(VET, LITTLE);
   await page.evaluate(() => void window.__nav.openModal('ModalQuestionsOfTheCourses', { idCourse: 'c-skin' }));
   const questions = page.locator('page-questions-of-the-courses .question-card');
   await questions.first().waitFor();
+  // The seller's question, answered by the veterinarian: both authors by name.
+  const asked = page.locator('page-questions-of-the-courses [data-question="f1"]');
+  assert.equal((await asked.locator('.question-author').textContent()).trim(), 'Carlos Mendoza');
+  assert.equal((await asked.locator('.question-answer h3').textContent()).trim(), 'Valentina Ríos');
   const send = page.locator('page-questions-of-the-courses .questions-send');
   await page.locator('page-questions-of-the-courses ion-input input').fill('   ');
   assert.equal(await send.evaluate((b) => b.disabled), true, 'blanks only keep the send button disabled');
   await page.locator('page-questions-of-the-courses ion-input input').fill('¿Hay una versión en PDF?');
   await send.click();
   await questions.first().locator('.question-topic', { hasText: '¿Hay una versión en PDF?' }).waitFor();
+  assert.equal((await questions.first().locator('.question-author').textContent()).trim(), 'Valentina Ríos');
   await screenshot(page, 'records-questions');
   await expectAccessible(page, 'course questions page');
   await context.close();
