@@ -65,7 +65,7 @@ export class CourseQualificationPage {
       void this.spinner.hide();
       // The form keeps what the user entered, so the save can be tried again.
       const key = REFUSED_RATING.includes((err as { error?: { code?: unknown } })?.error?.code as string)
-        ? 'COURSE.RATING_ONLY_FINISHED'
+        ? 'APP.RATING_ONLY_FINISHED'
         : 'SHARED.ERROR';
       void this.alert.basic(this.text.translator(key) ?? key);
     } finally {
