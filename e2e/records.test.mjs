@@ -3,7 +3,7 @@
 // viewer, the e-mail request landing in the outbox).
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, waitUntil, screenshot, expectAccessible, signedInPage } from './harness.mjs';
+import { startApp, waitUntil, waitForRoot, screenshot, expectAccessible, signedInPage } from './harness.mjs';
 
 let app;
 before(async () => (app = await startApp()));
@@ -11,6 +11,7 @@ after(async () => app?.close());
 
 const VET = { uid: 'demoVeterinary', email: 'demo@lumora.local' };
 const PRODUCER = { uid: 'demoProducer', email: 'productor@lumora.local' };
+const LIGHT = { uid: 'demoLight', email: 'ligera@lumora.local' };
 const LITTLE = { id: 'littleAnimals', name: 'USER.LITTLE_ANIMALS', status: 1 };
 const BIG = { id: 'bigAnimals', name: 'USER.BIG_ANIMALS', status: 1 };
 
@@ -40,37 +41,90 @@ test('the progress page counts the finished, started and not started courses of 
   await context.close();
 });
 
-test('rating a course stores the stars and texts in the user name', async () => {
+test('a new rating of a finished course replaces the user\'s earlier one, and the home list\'s mean counts it once', async () => {
   const { page, context } = await launch(VET, LITTLE);
-  await page.evaluate(() => void window.__nav.openModal('ModalCourseQualification', { idCourse: 'c-vaccines' }));
+  // The veterinarian (5 stars) and the seller (4) rated the nutrition course the veterinarian finished.
+  const nutrition = page.locator('.home-mine [data-course="c-nutrition"]');
+  await nutrition.waitFor();
+  assert.equal(await nutrition.getAttribute('data-score'), '4.5');
+  await page.evaluate(() => void window.__nav.openModal('ModalCourseQualification', { idCourse: 'c-nutrition' }));
   const save = page.locator('page-course-qualification ion-button[type="submit"]');
   await save.waitFor();
   await expectAccessible(page, 'course rating page');
   assert.equal(await save.getAttribute('aria-disabled') ?? String(await save.evaluate((b) => b.disabled)), 'true');
-  await page.locator('page-course-qualification .rating-star').nth(3).click();
+  await page.locator('page-course-qualification .rating-star').nth(1).click();
   await page.locator('page-course-qualification ion-textarea').first().locator('textarea').fill('Los casos clínicos');
   await save.click();
   await page.locator('page-course-qualification').waitFor({ state: 'detached' });
   const stored = await page.evaluate(async () => {
     const db = window.__localBackend.controls.adminDb;
-    const snap = await db.getDocs(db.query(db.collection('courses/c-vaccines/score'), db.where('idUser', '==', 'demoVeterinary')));
-    return snap.docs.map((d) => d.data());
+    const snap = await db.getDocs(db.query(db.collection('courses/c-nutrition/score'), db.where('idUser', '==', 'demoVeterinary')));
+    return snap.docs.map((d) => [d.id, d.data().score, d.data().like, d.data().noLike]);
   });
-  assert.deepEqual(stored.map((r) => [r.score, r.like, r.noLike]), [[4, 'Los casos clínicos', null]]);
+  assert.deepEqual(stored, [['demoVeterinary', 2, 'Los casos clínicos', null]]);
+
+  // The learning tab, opened again, rates the course (2 + 4) / 2.
+  await page.evaluate(() => window.__localBackend.controls.flush());
+  await page.reload();
+  await waitForRoot(page, 'tabs');
+  await page.locator('.home-mine [data-course="c-nutrition"][data-score="3"]').waitFor();
   await context.close();
 });
 
-test('a question asked about a course is listed first with its author', async () => {
+test('a rating of a course never started is refused and told, and gives no diploma', async () => {
+  // The light account finished the nutrition course; the clinic diploma also asks for the main
+  // course, in which she is enrolled and has not started.
+  const { page, context } = await launch(LIGHT, LITTLE, '/', (p) => p.evaluate(async () => {
+    const db = window.__localBackend.controls.adminDb;
+    const user = 'users/demoLight/courses/c-nutrition';
+    await db.setDoc(db.doc(user), { progressNumber: 100 });
+    await db.setDoc(db.doc('courses/c-nutrition/users/demoLight'), { lastConnection: new Date() });
+    await db.setDoc(db.doc(`${user}/modules/m1`), { status: 0 });
+    for (const l of ['l1', 'l2']) await db.setDoc(db.doc(`${user}/modules/m1/lessons/${l}`), { status: 1 });
+    await db.setDoc(db.doc('courses/c-nutrition/score/demoLight'), { score: 5, like: '', noLike: '', likeToHave: '', idCourse: 'c-nutrition', idUser: 'demoLight' });
+  }));
+  await page.evaluate(() => void window.__nav.openModal('ModalCourseQualification', { idCourse: 'c-skin' }));
+  await page.locator('page-course-qualification .rating-star').nth(4).click();
+  await page.locator('page-course-qualification ion-button[type="submit"]').click();
+  const told = page.locator('ion-alert').getByText('Puedes calificar un curso cuando lo hayas terminado');
+  await told.waitFor();
+  await screenshot(page, 'records-rating-refused');
+  await page.locator('ion-alert button').click();
+  await told.waitFor({ state: 'detached' });
+  // The form stays, with the stars chosen; nothing was stored.
+  assert.equal(await page.locator('page-course-qualification .rating-star--on').count(), 5);
+  const ratings = await page.evaluate(async () => {
+    const db = window.__localBackend.controls.adminDb;
+    return (await db.getDocs(db.query(db.collection('courses/c-skin/score'), db.where('idUser', '==', 'demoLight')))).size;
+  });
+  assert.equal(ratings, 0);
+  await page.evaluate(() => window.__nav.dismissModal());
+  await page.locator('page-course-qualification').waitFor({ state: 'detached' });
+
+  await openOnProfileTab(page, 'diploma');
+  const card = page.locator('page-diploma [data-diploma="vet-diploma-clinic"]');
+  await card.waitFor();
+  await card.getByRole('button', { name: /Ver el diploma/ }).click();
+  await page.locator('ion-alert').getByText(/completaste todos los cursos, la fecha en que puedes redimir este diploma es {2}15-01-2026/).waitFor();
+  await context.close();
+});
+
+test('a question asked about a course is listed first with its author, and other users\' questions show theirs', async () => {
   const { page, context } = await launch(VET, LITTLE);
   await page.evaluate(() => void window.__nav.openModal('ModalQuestionsOfTheCourses', { idCourse: 'c-skin' }));
   const questions = page.locator('page-questions-of-the-courses .question-card');
   await questions.first().waitFor();
+  // The seller's question, answered by the veterinarian: both authors by name.
+  const asked = page.locator('page-questions-of-the-courses [data-question="f1"]');
+  assert.equal((await asked.locator('.question-author').textContent()).trim(), 'Carlos Mendoza');
+  assert.equal((await asked.locator('.question-answer h3').textContent()).trim(), 'Valentina Ríos');
   const send = page.locator('page-questions-of-the-courses .questions-send');
   await page.locator('page-questions-of-the-courses ion-input input').fill('   ');
   assert.equal(await send.evaluate((b) => b.disabled), true, 'blanks only keep the send button disabled');
   await page.locator('page-questions-of-the-courses ion-input input').fill('¿Hay una versión en PDF?');
   await send.click();
   await questions.first().locator('.question-topic', { hasText: '¿Hay una versión en PDF?' }).waitFor();
+  assert.equal((await questions.first().locator('.question-author').textContent()).trim(), 'Valentina Ríos');
   await screenshot(page, 'records-questions');
   await expectAccessible(page, 'course questions page');
   await context.close();

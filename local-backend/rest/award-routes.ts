@@ -2,6 +2,7 @@ import type { DocumentData } from '../../src/app/backend/backend-api';
 import { randomId } from '../encoding';
 import { userRecord, type RestContext } from './context';
 import { HttpError, badRequest, conflict, forbidden } from './http-error';
+import { profileAllowsGroup } from './offer';
 import { userRankingEntry } from './ranking-routes';
 import type { Router } from './router';
 import { isDocId, isFilledText, requireObject } from './validate';
@@ -26,13 +27,6 @@ export async function redemptionOpen(ctx: RestContext, idGroup: string, now = ct
   const from = millisOf(window['from']);
   const to = millisOf(window['to']);
   return from <= now && now <= to;
-}
-
-/** Whether the user's profile may use the group (the profile's `groups` entry is true). */
-async function profileAllowsGroup(ctx: RestContext, profile: unknown, idGroup: string): Promise<boolean> {
-  if (!isDocId(profile)) return false;
-  const record = (await ctx.db.getDoc(ctx.db.doc('config/user/typesUsers', profile))).data();
-  return record?.['groups']?.[idGroup] === true;
 }
 
 /** The delivery data of a request, checked: a city text, an address, a telephone of 7 to 10 digits. */
@@ -79,25 +73,25 @@ export function registerAwardRoutes(router: Router, ctx: RestContext): void {
     if (b['points'] !== undefined && b['points'] !== cost) throw conflict('AWARD_COST_CHANGED');
     if (!(await redemptionOpen(ctx, award['idGroup']))) throw forbidden('REDEMPTION_CLOSED');
 
+    // A user without a ranking entry has a balance of 0: only an award of 0 points is within reach,
+    // and nothing is moved for it.
     const entry = await userRankingEntry(ctx, uid, award['idGroup']);
-    if (!entry) throw conflict('NOT_ENOUGH_POINTS');
-    const entryRef = db.doc('ranking', entry.id);
+    const entryRef = entry ? db.doc('ranking', entry.id) : null;
     const guardRef = db.doc('redemptionGuards', uid);
     const id = randomId(20);
 
     await db.runTransaction(async (tx) => {
       const now = ctx.clock.now();
-      const current = (await tx.get(entryRef)).data() as DocumentData | undefined;
+      const current = entryRef ? (await tx.get(entryRef)).data() as DocumentData | undefined : undefined;
       const last = (await tx.get(guardRef)).data();
       if (last && last['awardId'] === b['awardId'] && now - millisOf(last['at']) < REPEAT_WINDOW_MS) throw conflict('DUPLICATE_REDEMPTION');
-      if (!current) throw conflict('NOT_ENOUGH_POINTS');
-      const points = typeof current['points'] === 'number' ? current['points'] : 0;
-      const redeemed = typeof current['pointsRedeemed'] === 'number' ? current['pointsRedeemed'] : 0;
+      const points = typeof current?.['points'] === 'number' ? current['points'] : 0;
+      const redeemed = typeof current?.['pointsRedeemed'] === 'number' ? current['pointsRedeemed'] : 0;
       if (points - redeemed < cost) throw conflict('NOT_ENOUGH_POINTS');
-      tx.update(entryRef, { pointsRedeemed: redeemed + cost });
+      if (entryRef && current) tx.update(entryRef, { pointsRedeemed: redeemed + cost });
       tx.set(db.doc('redemptions', id), {
         uid, awardId: b['awardId'], awardName: award['name'] ?? null, points: cost, idGroup: award['idGroup'],
-        country: record['country'], profile: record['profile'], ...delivery, rankingEntry: entry.id, createdAt: new Date(now),
+        country: record['country'], profile: record['profile'], ...delivery, rankingEntry: current ? entry!.id : null, createdAt: new Date(now),
       });
       tx.set(guardRef, { awardId: b['awardId'], at: new Date(now) });
     });

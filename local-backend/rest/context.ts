@@ -21,3 +21,14 @@ export interface RestContext {
 export async function userRecord(ctx: RestContext, uid: string): Promise<DocumentData | undefined> {
   return (await ctx.db.getDoc(ctx.db.doc('users', uid))).data();
 }
+
+/**
+ * What other users may see of a user (the authors of course questions and answers), kept at
+ * `publicProfiles/{uid}` beside the record, which only its owner reads: the name and the photo.
+ */
+export function publicProfileOf(record: DocumentData): { fullName: string; photo: string } {
+  return {
+    fullName: typeof record['fullName'] === 'string' ? record['fullName'] : '',
+    photo: typeof record['photo'] === 'string' ? record['photo'] : '',
+  };
+}

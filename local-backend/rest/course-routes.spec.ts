@@ -92,7 +92,8 @@ describe('course endpoints', () => {
 
     it('gives the seller the courses of the group asked for', async () => {
       const seller = { idCountry: 'PE', idProfile: PROFILES.SELLER };
-      const ids = async (idGroup: string) => ((await call('POST', '/courses/categoriesWithCourses', { ...seller, idGroup })).body as any)
+      const sellerToken = await (await backend.auth.signInWithEmailAndPassword('vendedor@lumora.local', DEMO_PASSWORD)).user.getIdToken();
+      const ids = async (idGroup: string) => ((await call('POST', '/courses/categoriesWithCourses', { ...seller, idGroup }, sellerToken)).body as any)
         .categoriesArray.flatMap((c: any) => c.courses.map((x: any) => x.id));
       expect(await ids(GROUPS.LITTLE_ANIMALS)).toEqual([C.SELLER_LITTLE]);
       expect(await ids(GROUPS.BIG_ANIMALS)).toEqual([C.SELLER_BIG]);
@@ -105,7 +106,7 @@ describe('course endpoints', () => {
 
   describe('POST /gamification', () => {
     const activity = (fields: Record<string, unknown> = {}) => ({
-      idUser: VET, test: 0, idLesson: 'l1', idModulo: 'm2', idCourse: C.SKIN, ...fields,
+      idUser: VET, test: 0, idLesson: 'l1', idModulo: 'm1', idCourse: C.SKIN, ...fields,
     });
     const pointsOf = async (uid: string) => {
       const snap = await db().getDocs(db().query(db().collection('gamification'), db().where('idUser', '==', uid)));
@@ -120,10 +121,10 @@ describe('course endpoints', () => {
     });
 
     it('recomputes the course progress from the complete lesson marks', async () => {
-      // Shown modules m1 (3 active lessons), m2 (3), m4 (2): 8 lessons; l1 and l2 of m1 are complete.
+      // Shown modules m1 (3 active lessons), m2 (3), m4 (1): 7 lessons; l1 and l2 of m1 are complete.
       await db().setDoc(db().doc('users', VET, 'courses', C.SKIN, 'modules', 'm2', 'lessons', 'l1'), { status: 1 });
       await call('POST', '/gamification', activity());
-      expect((await read('users', VET, 'courses', C.SKIN))!['progressNumber']).toBeCloseTo(300 / 8);
+      expect((await read('users', VET, 'courses', C.SKIN))!['progressNumber']).toBeCloseTo(300 / 7);
     });
 
     it("takes a test's points from the stored attempt, whatever the body says", async () => {

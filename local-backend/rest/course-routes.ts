@@ -1,21 +1,13 @@
 import type { DocumentData } from '../../src/app/backend/backend-api';
 import { userRecord, type RestContext } from './context';
 import { badRequest, forbidden, notFound } from './http-error';
+import { audienceOf, isOfferedTo } from './offer';
 import { grantLessonPoints } from './points';
 import type { Router } from './router';
 import { isDocId, isText, requireObject } from './validate';
 
 /** Points of a video or PDF lesson opened for the first time. */
 export const LESSON_POINTS = 10;
-
-/** A course is offered to a user when it is active, in their country and for their profile. */
-export function isCourseOfferedTo(course: DocumentData | undefined, user: DocumentData | undefined): boolean {
-  if (!course || !user || course['status'] !== 1) return false;
-  const countries = course['countries'];
-  return course['typeUser'] === user['profile']
-    && countries !== null && typeof countries === 'object' && !Array.isArray(countries)
-    && Object.keys(countries).includes(user['country']);
-}
 
 function docIdField(body: Record<string, any>, field: string): string {
   const v = body[field];
@@ -60,7 +52,7 @@ export function registerCourseRoutes(router: Router, ctx: RestContext): void {
     const uid = user!.uid;
     const course = (await db.getDoc(db.doc('courses', idCourse))).data();
     if (!course || course['status'] !== 1) throw notFound('COURSE_NOT_FOUND');
-    if (!isCourseOfferedTo(course, await userRecord(ctx, uid))) throw forbidden('COURSE_NOT_OFFERED');
+    if (!isOfferedTo(course, await audienceOf(ctx, await userRecord(ctx, uid)))) throw forbidden('COURSE_NOT_OFFERED');
     const userSide = db.doc('users', uid, 'courses', idCourse);
     const courseSide = db.doc('courses', idCourse, 'users', uid);
     await db.runTransaction(async (tx) => {
@@ -71,17 +63,19 @@ export function registerCourseRoutes(router: Router, ctx: RestContext): void {
     return {};
   });
 
-  // The active categories in order, each with its active courses for the country, profile and group.
-  router.post('/courses/categoriesWithCourses', 'member', async ({ body }) => {
+  // The active categories in order, each with the courses of the group asked for that are offered
+  // to the user: their stored record decides, whatever country and profile the body names.
+  router.post('/courses/categoriesWithCourses', 'member', async ({ body, user }) => {
     const b = requireObject(body);
     for (const field of ['idCountry', 'idProfile', 'idGroup']) {
       if (!isText(b[field], 200)) throw badRequest('INVALID_ARGUMENT', field);
     }
     const categories = await db.getDocs(db.query(db.collection('coursesCategories'), db.where('status', '==', 1)));
     const courses = await db.getDocs(db.query(db.collection('courses'), db.where('status', '==', 1)));
+    const audience = await audienceOf(ctx, await userRecord(ctx, user!.uid));
     const offered = courses.docs
       .map((d) => ({ id: d.id, ...d.data() }) as DocumentData & { id: string })
-      .filter((c) => c['idGroup'] === b['idGroup'] && isCourseOfferedTo(c, { country: b['idCountry'], profile: b['idProfile'] }));
+      .filter((c) => c['idGroup'] === b['idGroup'] && isOfferedTo(c, audience));
     const order = (x: DocumentData) => (typeof x['order'] === 'number' ? x['order'] : Infinity);
     const byOrder = (x: DocumentData, y: DocumentData) => order(x) - order(y) || 0;
     const categoriesArray = categories.docs
@@ -97,7 +91,8 @@ export function registerCourseRoutes(router: Router, ctx: RestContext): void {
     return { categoriesArray };
   });
 
-  // A points activity: points once per user and lesson, then the course progress is recomputed.
+  // A points activity: points once per user and lesson, for an active lesson of an open module of a
+  // course the user is enrolled in; then the course progress is recomputed.
   router.post('/gamification', 'member', async ({ body, user }) => {
     const b = requireObject(body);
     const uid = user!.uid;
@@ -109,6 +104,9 @@ export function registerCourseRoutes(router: Router, ctx: RestContext): void {
     if (b['test'] !== 0 && b['test'] !== 1) throw badRequest('GAMIFICATION_TEST', 'test');
     const lesson = (await db.getDoc(db.doc('courses', idCourse, 'modules', idModule, 'lessons', idLesson))).data();
     if (!lesson || lesson['status'] !== 1) throw notFound('GAMIFICATION_LESSON');
+    // Lessons of a hidden (0) or blocked (2) module cannot be opened, so they earn nothing.
+    const module = (await db.getDoc(db.doc('courses', idCourse, 'modules', idModule))).data();
+    if (module?.['status'] !== 1) throw forbidden('GAMIFICATION_MODULE_CLOSED');
     if ((lesson['test'] === 1) !== (b['test'] === 1)) throw badRequest('GAMIFICATION_TEST', 'test');
     if (!(await db.getDoc(db.doc('users', uid, 'courses', idCourse))).exists()) throw forbidden('GAMIFICATION_NOT_ENROLLED');
 

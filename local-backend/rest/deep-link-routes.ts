@@ -1,12 +1,16 @@
 import type { DocumentData } from '../../src/app/backend/backend-api';
 import { userRecord, type RestContext } from './context';
-import { isCourseOfferedTo } from './course-routes';
+import { audienceOf, isOfferedTo, type Audience } from './offer';
 import type { Router } from './router';
 import { isDocId } from './validate';
 
 /** Where the item of a deep link lives, which of its fields names its user group, and who may open it. */
-const LINK_TARGETS: Record<string, { collection: string; groupField: string; opens: (item: DocumentData, user: DocumentData) => boolean }> = {
-  course: { collection: 'courses', groupField: 'idGroup', opens: (course, user) => isCourseOfferedTo(course, user) },
+const LINK_TARGETS: Record<string, {
+  collection: string;
+  groupField: string;
+  opens: (item: DocumentData, user: DocumentData, audience: Audience | null) => boolean;
+}> = {
+  course: { collection: 'courses', groupField: 'idGroup', opens: (course, _user, audience) => isOfferedTo(course, audience) },
   event: {
     collection: 'events',
     groupField: 'idGroup',
@@ -32,11 +36,8 @@ export function registerDeepLinkRoutes(router: Router, ctx: RestContext): void {
     const item = (await db.getDoc(db.doc(target.collection, params['id']))).data();
     const idGroup = item?.[target.groupField];
     const record = await userRecord(ctx, user!.uid);
-    if (!item || !record || typeof idGroup !== 'string' || !target.opens(item, record)) return { status: false };
-    const profileId = record['profile'];
-    const profile = typeof profileId === 'string' && isDocId(profileId)
-      ? (await db.getDoc(db.doc('config', 'user', 'typesUsers', profileId))).data()
-      : undefined;
-    return profile?.['groups']?.[idGroup] === true ? { status: true, idGroup } : { status: false };
+    const audience = await audienceOf(ctx, record);
+    if (!item || !record || typeof idGroup !== 'string' || !target.opens(item, record, audience)) return { status: false };
+    return audience?.groups.has(idGroup) ? { status: true, idGroup } : { status: false };
   });
 }

@@ -1,5 +1,6 @@
 import type { DocumentData } from '../../src/app/backend/backend-api';
-import { coursesOfferedTo, hasFinishedCourse } from './course-completion';
+import { hasFinishedCourse } from './course-completion';
+import { coursesOfferedTo } from './offer';
 import { userRecord, type RestContext } from './context';
 import { badRequest } from './http-error';
 import type { Router } from './router';
@@ -57,9 +58,21 @@ async function makeDiplomaPdf(ctx: RestContext, uid: string, id: string, user: D
 }
 
 /**
- * Whether the user may have the diploma of all courses `id`:
- * DIP01 no such active diploma; DIP04 not for the user's profile; DIP03 some course offered to the
- * user is not finished; DIP02 its date (`to`) has not come; DIP05 it cannot be produced.
+ * The courses a diploma asks for: those it names in `courses`, when it names some, else every
+ * course offered to the user. Null when it names a course that is not offered to the user.
+ */
+async function coursesOfDiploma(ctx: RestContext, certificate: DocumentData, user: DocumentData): Promise<{ id: string; data: DocumentData }[] | null> {
+  const offered = await coursesOfferedTo(ctx, user);
+  const named = certificate['courses'];
+  if (!Array.isArray(named) || named.length === 0 || !named.every((id) => typeof id === 'string')) return offered;
+  const byId = new Map(offered.map((c) => [c.id, c]));
+  return named.every((id) => byId.has(id)) ? named.map((id) => byId.get(id)!) : null;
+}
+
+/**
+ * Whether the user may have the diploma `id`:
+ * DIP01 no such active diploma; DIP04 not for the user's profile; DIP03 some course it asks for is
+ * not finished (or not offered to the user); DIP02 its date (`to`) has not come; DIP05 it cannot be produced.
  */
 async function judgeDiploma(ctx: RestContext, uid: string, id: string): Promise<Verdict> {
   const { db } = ctx;
@@ -69,8 +82,10 @@ async function judgeDiploma(ctx: RestContext, uid: string, id: string): Promise<
   const user = await userRecord(ctx, uid);
   if (!user) return { code: 'DIP05' };
   if (certificate['idTypeUser'] !== user['profile']) return { code: 'DIP04' };
+  const courses = await coursesOfDiploma(ctx, certificate, user);
+  if (!courses) return { code: 'DIP03' };
   const finished: string[] = [];
-  for (const course of await coursesOfferedTo(ctx, user)) {
+  for (const course of courses) {
     if (!(await hasFinishedCourse(ctx, uid, course.id))) return { code: 'DIP03' };
     finished.push(String(course.data['name'] ?? course.id));
   }

@@ -27,10 +27,9 @@ describe('REST server: learning records', () => {
     expect(body.unFinish.length).toBeGreaterThan(0);
     expect(body.courses).toBeGreaterThanOrEqual(body.finish.length + body.unFinish.length);
     const other = await call('GET', `/courses/individualScore/${GROUPS.BIG_ANIMALS}`, { token: await tokenOf() });
-    // The one course of the other group offered to the veterinarian, in which they are enrolled.
-    expect(other.body).toMatchObject({ finish: [], courses: 1 });
-    expect((other.body as { unFinish: string[] }).unFinish).toHaveLength(1);
-    expect(body.unFinish).not.toEqual(expect.arrayContaining((other.body as { unFinish: string[] }).unFinish));
+    // The veterinarian's profile does not allow the other group: none of its courses is offered to
+    // them, not even the one they are enrolled in.
+    expect(other.body).toEqual({ finish: [], unFinish: [], courses: 0 });
   });
 
   describe('POST /courses/faqs', () => {
@@ -73,7 +72,13 @@ describe('REST server: learning records', () => {
       expect(await scores()).toBe(before);
     });
 
-    it('stores the rating of the token user', async () => {
+    it('stores the rating of the token user, once the last module is complete', async () => {
+      // Every lesson of the last module shown, as the lesson player marks them.
+      const last = `users/${DEMO_UIDS.VETERINARY}/courses/c-skin/modules/m4`;
+      await db().setDoc(db().doc(last), { status: 0 });
+      for (const l of (await db().getDocs(db().query(db().collection('courses/c-skin/modules/m4/lessons'), db().where('status', '==', 1)))).docs) {
+        await db().setDoc(db().doc(`${last}/lessons/${l.id}`), { status: 1 });
+      }
       const before = await scores();
       const body = { idUser: DEMO_UIDS.VETERINARY, idCourse: 'c-skin', score: 4, like: 'Casos', noLike: null, likeToHave: null };
       expect((await call('POST', '/courses/score', { token: await tokenOf(), body })).status).toBe(200);

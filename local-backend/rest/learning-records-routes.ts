@@ -1,6 +1,7 @@
-import { coursesOfferedTo, hasFinishedCourse } from './course-completion';
+import { hasFinishedCourse } from './course-completion';
+import { coursesOfferedTo } from './offer';
 import { userRecord, type RestContext } from './context';
-import { badRequest, notFound } from './http-error';
+import { badRequest, forbidden, notFound } from './http-error';
 import type { Router } from './router';
 import { isDocId, isText, requireObject } from './validate';
 
@@ -36,7 +37,9 @@ export function registerLearningRecordRoutes(router: Router, ctx: RestContext): 
     if (!isDocId(idCourse)) throw badRequest('INVALID_ARGUMENT', 'idCourse');
     const topic = b['topic'];
     if (!isText(topic, FAQ_TOPIC_MAX) || topic.trim() === '') throw badRequest('INVALID_ARGUMENT', 'topic');
-    if (!(await db.getDoc(db.doc('courses', idCourse))).exists()) throw notFound('COURSE_NOT_FOUND');
+    // A question comes from a user enrolled in the active course.
+    if ((await db.getDoc(db.doc('courses', idCourse))).data()?.['status'] !== 1) throw notFound('COURSE_NOT_FOUND');
+    if (!(await db.getDoc(db.doc('users', user!.uid, 'courses', idCourse))).exists()) throw forbidden('NOT_ENROLLED');
     const date = db.Timestamp.fromMillis(ctx.clock.now());
     const stored = { topic, idUser: user!.uid, date, status: 1 };
     const ref = await db.addDoc(db.collection('courses', idCourse, 'faqs'), stored);

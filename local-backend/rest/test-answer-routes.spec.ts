@@ -137,7 +137,10 @@ describe('stored test answers', () => {
     const rating = (extra: DocumentData = {}) => ({ score: 5, like: '', noLike: '', likeToHave: '', idCourse: 'c1', idUser: 'u1', ...extra });
     const ratings = async () => (await db().getDocs(db().collection('courses/c1/score'))).docs.map((d) => d.data());
 
-    it('stores a rating in the signed-in user\'s name', async () => {
+    it('stores a rating in the signed-in user\'s name, once every lesson of the course is complete', async () => {
+      for (const path of ['modules/m1', 'modules/m1/lessons/v1', 'modules/m1/lessons/t1']) {
+        await db().setDoc(db().doc(`users/u1/courses/c1/${path}`), { status: path.endsWith('m1') ? 0 : 1 });
+      }
       expect((await call('POST', rating(), undefined, '/courses/score')).status).toBe(200);
       expect(await ratings()).toEqual([{ score: 5, like: '', noLike: '', likeToHave: '', idCourse: 'c1', idUser: 'u1' }]);
     });

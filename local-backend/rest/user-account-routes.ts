@@ -2,7 +2,7 @@ import type { DocumentData } from '../../src/app/backend/backend-api';
 import { BackendError } from '../errors';
 import { base64ToBytes } from '../encoding';
 import { isValidEmail } from '../auth/accounts';
-import { userRecord, type RestContext } from './context';
+import { publicProfileOf, userRecord, type RestContext } from './context';
 import { badRequest, conflict, forbidden, HttpError } from './http-error';
 import type { Router } from './router';
 import { type CityValue, cityOf, dayOf, isDocId, isFilledText, isMobile, isText, phoneCodeOf, requireObject } from './validate';
@@ -64,6 +64,10 @@ function identityOf(body: Record<string, any>): DocumentData | string {
 export function registerUserAccountRoutes(router: Router, ctx: RestContext): void {
   const { db } = ctx;
 
+  /** A new user record, with its public profile in the same write. */
+  const writeNewRecord = (uid: string, record: DocumentData) =>
+    db.writeBatch().set(db.doc('users', uid), record).set(db.doc('publicProfiles', uid), publicProfileOf(record)).commit();
+
   // Registration by e-mail, while signed out. Refusals come as 200 with `error`.
   router.post('/user', 'public', async ({ body }) => {
     const b = requireObject(body);
@@ -94,7 +98,7 @@ export function registerUserAccountRoutes(router: Router, ctx: RestContext): voi
     try {
       await ctx.auth.createUserWithRecord(b['email'], b['password'], identity['fullName'], async (uid) => {
         created = true;
-        await db.setDoc(db.doc('users', uid), record);
+        await writeNewRecord(uid, record);
       });
     } catch (err) {
       if (!created && err instanceof BackendError) return refuse(err.code);
@@ -128,7 +132,7 @@ export function registerUserAccountRoutes(router: Router, ctx: RestContext): voi
     const choice = await checkChoices(ctx, identity['country'], identity['profile'], identity['city']);
     if (choice) throw badRequest(choice);
     const typeProvider = b['typeProvider'] === 'apple' ? 'apple' : null;
-    await db.setDoc(db.doc('users', uid), { ...identity, email, typeProvider, ...NEW_RECORD });
+    await writeNewRecord(uid, { ...identity, email, typeProvider, ...NEW_RECORD });
     return {};
   });
 
@@ -201,7 +205,11 @@ export function registerUserAccountRoutes(router: Router, ctx: RestContext): voi
       throw badRequest('INVALID_IMAGE');
     }
     const photo = await ctx.files.put(`users/${user!.uid}/photo.jpg`, bytes, 'image/jpeg');
-    await db.updateDoc(db.doc('users', user!.uid), { photo });
+    const record = (await userRecord(ctx, user!.uid)) ?? {};
+    await db.writeBatch()
+      .update(db.doc('users', user!.uid), { photo })
+      .set(db.doc('publicProfiles', user!.uid), publicProfileOf({ ...record, photo }))
+      .commit();
     return { photo };
   });
 }

@@ -1,3 +1,4 @@
+import { COURSE_IDS } from './courses.seed';
 import { GROUPS, PROFILES, utcDay } from './ids';
 import type { SeedData } from './types';
 
@@ -13,6 +14,12 @@ export const awardsConfigSeed: SeedData = {
     },
     'config/awards/certificate/producer-diploma': {
       name: 'Diploma Lumora en Producción Pecuaria', to: utcDay('2026-03-01'), idTypeUser: PROFILES.PRODUCER, status: 1,
+    },
+    // Asks for two courses only (the others ask for every course offered to the user): the demo
+    // veterinarian, who finished the nutrition course, has it once the main course is finished.
+    'config/awards/certificate/vet-diploma-clinic': {
+      name: 'Diploma Lumora en Dermatología y Nutrición Clínica', to: utcDay('2026-01-15'), idTypeUser: PROFILES.VETERINARY, status: 1,
+      courses: [COURSE_IDS.SKIN, COURSE_IDS.NUTRITION],
     },
     'config/awards/certificate/vet-diploma-next': {
       name: 'Diploma Lumora en Cirugía de Pequeños Animales', to: utcDay('2027-09-01'), idTypeUser: PROFILES.VETERINARY, status: 1,

@@ -14,12 +14,14 @@ import type { SeedData } from './types';
  * countries, a missing course), courses with and without a creation date, a stored rating, modules
  * of every status, every kind of lesson and test option, every kind of question, a category empty
  * for the demo veterinarian, a stored test score, and one heavy user enrolled in many courses.
+ * The main course (`SKIN`) can be finished by the demo veterinarian; content the app cannot play
+ * (a question of an unknown type, a lesson of an unknown type) lives in courses of its own.
  */
 
 export const COURSE_IDS = {
   /** Veterinarian, Colombia, small animals: the full course tree. */
   SKIN: 'c-skin',
-  /** Offered to the veterinarian; rated by them, so finished. */
+  /** Offered to the veterinarian; finished and rated by them. */
   NUTRITION: 'c-nutrition',
   /** Offered to the veterinarian; no creation date; a stored score of 4. */
   VACCINES: 'c-vaccines',
@@ -40,6 +42,10 @@ export const COURSE_IDS = {
   SELLER_BIG: 'c-seller-big',
   /** The producer's course. */
   CATTLE: 'c-cattle',
+  /** Offered to the veterinarian: a test holding a question of a type no answer widget takes. */
+  EDGE_QUESTION: 'c-edge-question',
+  /** Offered to the veterinarian: its last lesson is of a type the player does not open. */
+  EDGE_LESSON: 'c-edge-lesson',
 } as const;
 
 export const CATEGORY_IDS = {
@@ -193,9 +199,42 @@ const skinModules: ModuleSeed[] = [
             id: 'q1', fields: { label: '¿Cuál es el primer paso ante un prurito?', type: 2, correctAnswer: ['c1'], order: 1, status: 1 },
             answers: { c1: { label: 'Descartar parásitos', status: 1 }, c2: { label: 'Corticoides', status: 1 } },
           },
+          {
+            id: 'q2', fields: { label: '¿La otitis crónica puede tener una causa alérgica?', type: 3, correctAnswer: ['yes'], order: 2, status: 1 },
+            answers: yesNo,
+          },
+        ],
+      },
+    ],
+  },
+];
+
+/** A test whose second question is of a type that no answer widget takes: it cannot be answered. */
+const edgeQuestionModules: ModuleSeed[] = [
+  {
+    id: 'm1', fields: { title: 'Módulo 1 · Pregunta sin respuesta', image: cover('module'), order: 1, status: 1 },
+    lessons: [
+      {
+        id: 'l1',
+        fields: { title: 'Prueba con una pregunta desconocida', description: 'Dos preguntas', order: 1, status: 1, test: 1, typeTest: 0, retries: 2, option: 0 },
+        questions: [
+          {
+            id: 'q1', fields: { label: '¿El prurito es un signo clínico?', type: 3, correctAnswer: ['yes'], order: 1, status: 1 },
+            answers: yesNo,
+          },
           { id: 'q2', fields: { label: 'Pregunta de un tipo desconocido', type: 9, correctAnswer: ['x'], order: 2, status: 1 } },
         ],
       },
+    ],
+  },
+];
+
+/** A course whose last lesson is of a type the lesson player does not open. */
+const edgeLessonModules: ModuleSeed[] = [
+  {
+    id: 'm1', fields: { title: 'Módulo 1 · Lección desconocida', image: cover('module'), order: 1, status: 1 },
+    lessons: [
+      video('l1', 1, 'Introducción', 'Presentación del curso'),
       { id: 'l2', fields: { title: 'Material complementario', description: '', reference: '', order: 2, status: 1, test: 0, type: 7 } },
     ],
   },
@@ -299,20 +338,35 @@ function catalogue(): Docs {
       image: cover('cattle'), status: 1, order: 12, category: CATEGORY_IDS.SALES,
       countries: { PE: true }, typeUser: PROFILES.SELLER, idGroup: GROUPS.BIG_ANIMALS, createDate: day('2026-09-12'),
     }, shortModules('Módulo 1 · La visita')),
+    ...courseDocs(C.EDGE_QUESTION, {
+      name: 'Casos límite: pregunta sin respuesta', description: 'Una prueba con una pregunta de un tipo desconocido.',
+      image: cover('generic'), status: 1, order: 50, category: CATEGORY_IDS.UPDATE, ...VET_OFFER,
+    }, edgeQuestionModules),
+    ...courseDocs(C.EDGE_LESSON, {
+      name: 'Casos límite: lección desconocida', description: 'Un curso cuya última lección es de un tipo desconocido.',
+      image: cover('generic'), status: 1, order: 51, category: CATEGORY_IDS.UPDATE, ...VET_OFFER,
+    }, edgeLessonModules),
     ...courseDocs(C.CATTLE, {
       name: 'Sanidad del ternero', description: 'Calostro, diarreas y neumonías en las primeras semanas.',
       image: cover('cattle'), status: 1, order: 13, category: CATEGORY_IDS.CATTLE,
       countries: { GT: true }, typeUser: PROFILES.PRODUCER, idGroup: GROUPS.BIG_ANIMALS, createDate: day('2026-08-01'),
     }, shortModules('Módulo 1 · El calostro')),
 
-    // Ratings: the veterinarian finished the nutrition course; the vaccines course keeps its stored 4.
-    [`courses/${C.NUTRITION}/score/r1`]: {
+    // Ratings, one per user and course under the user's id: the veterinarian finished the nutrition
+    // course; the vaccines course keeps its stored 4.
+    [`courses/${C.NUTRITION}/score/${DEMO_UIDS.VETERINARY}`]: {
       score: 5, like: 'Muy práctico', noLike: '', likeToHave: 'Más casos', idCourse: C.NUTRITION, idUser: DEMO_UIDS.VETERINARY,
     },
-    [`courses/${C.NUTRITION}/score/r2`]: { score: 4, like: null, noLike: null, likeToHave: null, idCourse: C.NUTRITION, idUser: DEMO_UIDS.SELLER },
-    [`courses/${C.VACCINES}/score/r1`]: { score: 2, like: '', noLike: '', likeToHave: '', idCourse: C.VACCINES, idUser: DEMO_UIDS.SELLER },
-    [`courses/${C.VACCINES}/score/r2`]: { score: 3, like: '', noLike: '', likeToHave: '', idCourse: C.VACCINES, idUser: COURSE_DEMO_UIDS.LIGHT },
-    [`courses/${C.SKIN}/score/r1`]: { score: 4, like: 'Buen material', noLike: '', likeToHave: '', idCourse: C.SKIN, idUser: DEMO_UIDS.SELLER },
+    [`courses/${C.NUTRITION}/score/${DEMO_UIDS.SELLER}`]: {
+      score: 4, like: null, noLike: null, likeToHave: null, idCourse: C.NUTRITION, idUser: DEMO_UIDS.SELLER,
+    },
+    [`courses/${C.VACCINES}/score/${DEMO_UIDS.SELLER}`]: { score: 2, like: '', noLike: '', likeToHave: '', idCourse: C.VACCINES, idUser: DEMO_UIDS.SELLER },
+    [`courses/${C.VACCINES}/score/${COURSE_DEMO_UIDS.LIGHT}`]: {
+      score: 3, like: '', noLike: '', likeToHave: '', idCourse: C.VACCINES, idUser: COURSE_DEMO_UIDS.LIGHT,
+    },
+    [`courses/${C.SKIN}/score/${DEMO_UIDS.SELLER}`]: {
+      score: 4, like: 'Buen material', noLike: '', likeToHave: '', idCourse: C.SKIN, idUser: DEMO_UIDS.SELLER,
+    },
 
     // A question about a course, with an answer.
     [`courses/${C.SKIN}/faqs/f1`]: {
@@ -363,6 +417,10 @@ function enrolments(): Docs {
     ...mark(V, C.SKIN, 'm1', 1, 'l2'),
     ...mark(V, C.SKIN, 'm1', 0, 'l3'),
     ...enrol(V, C.NUTRITION, 130),
+    // The nutrition course is finished: every lesson of its one module is complete.
+    ...mark(V, C.NUTRITION, 'm1', 0),
+    ...mark(V, C.NUTRITION, 'm1', 1, 'l1'),
+    ...mark(V, C.NUTRITION, 'm1', 1, 'l2'),
     ...enrol(V, C.VACCINES, 0),
     // Enrolments the home list leaves out.
     ...enrol(V, C.WRONG_PROFILE),
@@ -394,7 +452,7 @@ function enrolments(): Docs {
     Object.assign(docs, enrol(H, bulkCourseId(n), (n * 7) % 100));
     // Every fifth bulk course is finished.
     if (n % 5 === 0) {
-      docs[`courses/${bulkCourseId(n)}/score/heavy`] = {
+      docs[`courses/${bulkCourseId(n)}/score/${H}`] = {
         score: 5, like: '', noLike: '', likeToHave: '', idCourse: bulkCourseId(n), idUser: H,
       };
     }

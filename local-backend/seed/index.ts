@@ -8,13 +8,17 @@ import { helpSeed } from './help.seed';
 import { librarySeed } from './library.seed';
 import { mergeSeeds } from './merge';
 import { notificationsSeed } from './notifications.seed';
+import { withPublicProfiles } from './public-profiles';
 import { rankingSeed } from './ranking.seed';
 import { rewardsSeed } from './rewards.seed';
 import { userConfigSeed } from './user-config.seed';
 import { visionBoardSeed } from './vision-board.seed';
 
-/** The demo content of local builds: one seed per feature, merged. New features add theirs here. */
-export const defaultSeed = mergeSeeds(
+/**
+ * The demo content of local builds: one seed per feature, merged. New features add theirs here.
+ * Every user record comes with its public profile, as the server side keeps them.
+ */
+export const defaultSeed = withPublicProfiles(mergeSeeds(
   userConfigSeed,
   countriesSeedData,
   awardsConfigSeed,
@@ -28,7 +32,7 @@ export const defaultSeed = mergeSeeds(
   librarySeed,
   helpSeed,
   visionBoardSeed,
-);
+));
 
 export { mergeSeeds } from './merge';
 export { fileRef } from './file-ref';

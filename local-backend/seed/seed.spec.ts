@@ -1,5 +1,5 @@
 import type { FirestoreApi } from '../../src/app/backend/backend-api';
-import { createLocalBackend, DEMO_ACCOUNTS, defaultSeed, type LocalBackend } from '../index';
+import { COURSE_IDS, createLocalBackend, DEMO_ACCOUNTS, DEMO_PASSWORD, defaultSeed, DEMO_UIDS, type LocalBackend } from '../index';
 import { FileRef } from './file-ref';
 
 function fileRefsIn(value: unknown, out: string[] = []): string[] {
@@ -69,4 +69,53 @@ describe('demo content', () => {
       await backend.auth.signOut();
     }
   });
+
+  it('gives every user record a public profile with its name and photo only', () => {
+    const users = Object.entries(defaultSeed.docs).filter(([path]) => /^users\/[^/]+$/.test(path));
+    expect(users.length).toBeGreaterThan(0);
+    for (const [path, record] of users) {
+      expect(defaultSeed.docs[path.replace('users/', 'publicProfiles/')]).toEqual({ fullName: record['fullName'], photo: record['photo'] });
+    }
+  });
+
+  it('holds in the main course only lessons and questions the app can play', async () => {
+    const admin = backend.controls.adminDb;
+    const activeOf = async (path: string) =>
+      (await admin.getDocs(admin.query(admin.collection(path), admin.where('status', '==', 1)))).docs.map((d) => ({ id: d.id, ...d.data() }));
+    const modules = (await admin.getDocs(admin.collection('courses', COURSE_IDS.SKIN, 'modules'))).docs.filter((m) => m.data()['status'] > 0);
+    expect(modules.length).toBeGreaterThan(0);
+    for (const m of modules) {
+      for (const lesson of await activeOf(`courses/${COURSE_IDS.SKIN}/modules/${m.id}/lessons`)) {
+        const l = lesson as Record<string, unknown>;
+        expect(l['test'] === 1 || (l['test'] === 0 && (l['type'] === 0 || l['type'] === 1)), `${m.id}/${lesson.id}`).toBe(true);
+        if (l['test'] !== 1) continue;
+        const questions = await activeOf(`courses/${COURSE_IDS.SKIN}/modules/${m.id}/lessons/${lesson.id}/questions`);
+        expect(questions.map((q: any) => [q.id, [1, 2, 3, 4].includes(q.type)])).toEqual(questions.map((q) => [q.id, true]));
+      }
+    }
+  });
+
+  it('lets the demo veterinarian rate the main course once its last module is done, and then have a diploma', async () => {
+    const token = await (await backend.auth.signInWithEmailAndPassword('demo@lumora.local', DEMO_PASSWORD)).user.getIdToken();
+    const call = (method: string, path: string, body: unknown = null) =>
+      backend.rest.handle({ method, path, query: {}, headers: { Authorization: token }, body });
+    const diplomas = (await db.getDocs(db.collection('config/awards/certificate'))).docs.map((d) => d.id);
+    const granted = async () => {
+      const out: string[] = [];
+      for (const id of diplomas) if ('pdf' in ((await call('GET', `/user/diplomaAllCoursesPdf/${id}`)).body as object)) out.push(id);
+      return out;
+    };
+    expect(await granted()).toEqual([]);
+    // What the lesson player writes for the last lessons of the course, then its automatic rating.
+    const admin = backend.controls.adminDb;
+    const last = `users/${DEMO_UIDS.VETERINARY}/courses/${COURSE_IDS.SKIN}/modules/m4`;
+    await admin.setDoc(admin.doc(last), { status: 0 });
+    for (const lesson of await active(`courses/${COURSE_IDS.SKIN}/modules/m4/lessons`)) {
+      await admin.setDoc(admin.doc(`${last}/lessons/${lesson.id}`), { status: 1 });
+    }
+    const rating = { score: 5, like: '', noLike: '', likeToHave: '', idCourse: COURSE_IDS.SKIN, idUser: DEMO_UIDS.VETERINARY };
+    expect((await call('POST', '/courses/score', rating)).status).toBe(200);
+    expect(await granted()).toEqual(['vet-diploma-clinic']);
+    await backend.auth.signOut();
+  }, 30000);
 });

@@ -228,6 +228,9 @@ export const RULE_CASES: RuleCase[] = [
   { name: 'an article', who: 'u1', path: 'blog/b1', op: ['delete'], allowed: false },
   { name: 'the Apple name record', who: 'u1', path: 'appleUsers/u1', op: ['set', { email: 'x' }], allowed: false },
   { name: 'a public profile', who: 'u2', path: 'publicProfiles/u2', op: ['set', { fullName: 'x' }], allowed: false },
+  { name: 'a new own public profile', who: 'u1', path: 'publicProfiles/u1', op: ['set', { fullName: 'x', photo: '' }], allowed: false },
+  { name: "another user's public profile", who: 'u1', path: 'publicProfiles/u2', op: ['update', { photo: 'x' }], allowed: false },
+  { name: 'deleting a public profile', who: 'u2', path: 'publicProfiles/u2', op: ['delete'], allowed: false },
 ];
 
 /** Runs one case's operation on a store access. */

@@ -132,6 +132,11 @@ describe('UserDta: authentication and documents', () => {
       expect(await dta.getUserByIdExists(DEMO_UIDS.NO_ROLE)).toBe(false);
     });
 
+    it("getPublicProfileOnce answers another user's name and photo, or false", async () => {
+      expect(await dta.getPublicProfileOnce(DEMO_UIDS.SELLER)).toEqual({ fullName: 'Carlos Mendoza', photo: '' });
+      expect(await dta.getPublicProfileOnce('nobody')).toBe(false);
+    });
+
     it('passes a read failure on unchanged', async () => {
       backend.controls.failOn({ path: `users/${VET}`, code: 'unavailable' });
       expect(await failureOf(dta.getUserByIdOnce(VET))).toMatchObject({ code: 'unavailable' });

@@ -8,7 +8,7 @@ import { documentId } from './document-id';
 import type {
   AppleUserRecord, CourseDiplomaReply, DeviceRecord, DiplomaReply, GuestVideoRecord, MailRegistrationReply,
   MailRegistrationRequest, PhotoUploadRequest, PointsRecord, ProfileUpdateRequest, ProviderRegistrationRequest,
-  RedirectValidationReply, SatisfactionAnswers, TermsRecord, UserRecord,
+  PublicProfileRecord, RedirectValidationReply, SatisfactionAnswers, TermsRecord, UserRecord,
 } from './user.models';
 
 /** The failure of `getCurrentUserAsync` when nobody is signed in (a bare text, without `code`). */
@@ -89,6 +89,13 @@ export class UserDta {
     const fs = await this.fs();
     const snap = await fs.getDoc(fs.doc('users', documentId(idUser)));
     return snap.exists() ? (snap.data() as UserRecord) : false;
+  }
+
+  /** The name and photo other users may see of a user, or false when `publicProfiles/{idUser}` does not exist. */
+  async getPublicProfileOnce(idUser: string): Promise<PublicProfileRecord | false> {
+    const fs = await this.fs();
+    const snap = await fs.getDoc(fs.doc('publicProfiles', documentId(idUser)));
+    return snap.exists() ? (snap.data() as PublicProfileRecord) : false;
   }
 
   async getUserByIdExists(idUser: string): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { AuthUser } from '../../app/backend/backend-api';
 import { UserDta } from './UserDta';
-import type { GuestVideoRecord, UserRecord } from './user.models';
+import type { GuestVideoRecord, PublicProfileRecord, UserRecord } from './user.models';
 
 /** Thin accessor of the signed-in user for pages and services that need only that. */
 @Injectable({ providedIn: 'root' })
@@ -36,5 +36,10 @@ export class UserShare {
 
   getUserByIdOnce(uid: string): Promise<UserRecord | false> {
     return this.dta.getUserByIdOnce(uid);
+  }
+
+  /** Another user's name and photo (their record is theirs alone), or false. */
+  getPublicProfileOnce(uid: string): Promise<PublicProfileRecord | false> {
+    return this.dta.getPublicProfileOnce(uid);
   }
 }

@@ -42,6 +42,12 @@ export interface UserRecord {
   [field: string]: unknown;
 }
 
+/** `publicProfiles/{uid}`: what other users see of a user (kept by the REST server with the record). */
+export interface PublicProfileRecord {
+  fullName?: string;
+  photo?: string;
+}
+
 /** `appleUsers/{uid}`: the name and e-mail that Sign in with Apple gave at a sign-in that carried both. */
 export interface AppleUserRecord {
   fullName?: string;

@@ -7,6 +7,12 @@ import { Alert } from '../../../providers/util/Alert';
 import { Spinner } from '../../../providers/util/Spinner';
 import { TranslatorText } from '../../../providers/util/TranslatorText';
 
+/**
+ * The server's refusals of a rating that trying again cannot change: the course is not one the user
+ * has finished (not complete, not enrolled, or no longer active).
+ */
+const REFUSED_RATING = ['COURSE_NOT_COMPLETE', 'NOT_ENROLLED', 'COURSE_NOT_FOUND'];
+
 /** A rating counts once a star has been chosen. */
 function starChosen(control: AbstractControl): ValidationErrors | null {
   const v = control.value;
@@ -58,7 +64,10 @@ export class CourseQualificationPage {
       console.error(err);
       void this.spinner.hide();
       // The form keeps what the user entered, so the save can be tried again.
-      void this.alert.basic(this.text.translator('SHARED.ERROR') ?? 'SHARED.ERROR');
+      const key = REFUSED_RATING.includes((err as { error?: { code?: unknown } })?.error?.code as string)
+        ? 'APP.RATING_ONLY_FINISHED'
+        : 'SHARED.ERROR';
+      void this.alert.basic(this.text.translator(key) ?? key);
     } finally {
       this.saving = false;
     }

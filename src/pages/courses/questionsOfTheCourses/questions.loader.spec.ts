@@ -11,7 +11,7 @@ describe('course questions loading', () => {
       getAnswersFaqsCourse: async (_c: string, q: string) => (q === 'q1'
         ? [{ id: 'a1', answer: 'Sí', idUser: 'ana' }, { id: 'a2', answer: 'No', idUser: 'luis' }]
         : [{ id: 'a3', answer: 'Tal vez', idUser: 'ana' }]),
-      getUserByIdOnce: async (uid: string) => {
+      getPublicProfileOnce: async (uid: string) => {
         reads.push(uid);
         return uid === 'luis' ? false as const : { fullName: 'Ana' };
       },
@@ -28,11 +28,11 @@ describe('course questions loading', () => {
     expect(reads).toEqual([]);
   });
 
-  it('an author whose record cannot be read shows as one without a record', async () => {
+  it('an author whose profile cannot be read shows as one without a profile', async () => {
     const sources = {
       getFaqsCourse: async () => [{ id: 'q1', topic: 'x', idUser: 'ana' }],
       getAnswersFaqsCourse: async () => [],
-      getUserByIdOnce: async () => { throw { code: 'permission-denied' }; },
+      getPublicProfileOnce: async () => { throw { code: 'permission-denied' }; },
     };
     const users = new Map();
     expect((await loadQuestions(sources, 'c1', users)).length).toBe(1);
@@ -43,7 +43,7 @@ describe('course questions loading', () => {
     const sources = {
       getFaqsCourse: async () => [{ id: 'q1', topic: 'x', idUser: 'ana' }],
       getAnswersFaqsCourse: async () => { throw new Error('unavailable'); },
-      getUserByIdOnce: async () => false as const,
+      getPublicProfileOnce: async () => false as const,
     };
     await expect(loadQuestions(sources, 'c1', new Map())).rejects.toThrow('unavailable');
   });

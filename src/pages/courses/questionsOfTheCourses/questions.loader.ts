@@ -1,5 +1,5 @@
 import type { CourseFaq, CourseFaqAnswer, WithId } from '../../../providers/course/course.models';
-import type { UserRecord } from '../../../providers/user/user.models';
+import type { PublicProfileRecord } from '../../../providers/user/user.models';
 
 export type QuestionWithAnswers = WithId<CourseFaq> & { answers: WithId<CourseFaqAnswer>[] };
 
@@ -7,17 +7,18 @@ export type QuestionWithAnswers = WithId<CourseFaq> & { answers: WithId<CourseFa
 export interface QuestionSources {
   getFaqsCourse(idCourse: string): Promise<WithId<CourseFaq>[]>;
   getAnswersFaqsCourse(idCourse: string, idFaqs: string): Promise<WithId<CourseFaqAnswer>[]>;
-  getUserByIdOnce(uid: string): Promise<UserRecord | false>;
+  /** An author's public profile (their name and photo): other users' records are not readable. */
+  getPublicProfileOnce(uid: string): Promise<PublicProfileRecord | false>;
 }
 
 /**
- * The questions of a course with their answers, and the record of every author, each author read
- * once however many questions and answers they wrote (authors already in `users` are not read again).
+ * The questions of a course with their answers, and the public profile of every author, each author
+ * read once however many questions and answers they wrote (authors already in `users` are not read again).
  */
 export async function loadQuestions(
   sources: QuestionSources,
   idCourse: string,
-  users: Map<string, UserRecord | false | undefined>,
+  users: Map<string, PublicProfileRecord | false | undefined>,
 ): Promise<QuestionWithAnswers[]> {
   const questions = await sources.getFaqsCourse(idCourse);
   const withAnswers = await Promise.all(
@@ -29,8 +30,8 @@ export async function loadQuestions(
     for (const a of q.answers) if (typeof a.idUser === 'string') authors.add(a.idUser);
   }
   const unread = [...authors].filter((uid) => users.get(uid) === undefined);
-  // An author whose record cannot be read is shown like one without a record: no name, the default photo.
-  const records = await Promise.all(unread.map((uid) => sources.getUserByIdOnce(uid).catch(() => false as const)));
+  // An author whose profile cannot be read is shown like one without a profile: no name, the default photo.
+  const records = await Promise.all(unread.map((uid) => sources.getPublicProfileOnce(uid).catch(() => false as const)));
   unread.forEach((uid, i) => users.set(uid, records[i]));
   return withAnswers;
 }

@@ -3,7 +3,7 @@ import { NavService } from '../../../app/navigation/nav.service';
 import { PlatformInfo } from '../../../platform/platform-info';
 import { ScreenViews } from '../../../platform/screen-views';
 import { CourseService } from '../../../providers/course/Course';
-import type { UserRecord } from '../../../providers/user/user.models';
+import type { PublicProfileRecord } from '../../../providers/user/user.models';
 import { UserShare } from '../../../providers/user/UserShare';
 import { Alert } from '../../../providers/util/Alert';
 import { Spinner } from '../../../providers/util/Spinner';
@@ -35,7 +35,8 @@ export class QuestionsOfTheCourses implements OnInit {
   /** Set by the opener. */
   idCourse: string | undefined;
   arrayQuestionsAndAnswers: QuestionWithAnswers[] = [];
-  readonly usersPost = new Map<string, UserRecord | false | undefined>();
+  /** Authors' public profiles (name and photo) by uid; false for one without a profile. */
+  readonly usersPost = new Map<string, PublicProfileRecord | false | undefined>();
   textFaqs = '';
   loadingData = false;
   loadFailed = false;
@@ -57,7 +58,7 @@ export class QuestionsOfTheCourses implements OnInit {
         {
           getFaqsCourse: (id) => this.courses.getFaqsCourse(id),
           getAnswersFaqsCourse: (id, faq) => this.courses.getAnswersFaqsCourse(id, faq),
-          getUserByIdOnce: (uid) => this.userShare.getUserByIdOnce(uid),
+          getPublicProfileOnce: (uid) => this.userShare.getPublicProfileOnce(uid),
         },
         this.idCourse!,
         this.usersPost,
@@ -83,7 +84,7 @@ export class QuestionsOfTheCourses implements OnInit {
       const question: QuestionWithAnswers = { ...stored, date: { seconds: Date.now() / 1000, nanoseconds: 0 } as never, answers: [] };
       const author = stored.idUser;
       if (typeof author === 'string' && this.usersPost.get(author) === undefined) {
-        this.usersPost.set(author, await this.userShare.getUserByIdOnce(author));
+        this.usersPost.set(author, await this.userShare.getPublicProfileOnce(author));
       }
       this.textFaqs = '';
       this.arrayQuestionsAndAnswers = [question, ...this.arrayQuestionsAndAnswers];
