@@ -36,6 +36,8 @@ export class NavService {
   private readonly loading = new Map<string, Promise<Type<unknown>>>();
   private readonly pageOfComponent = new Map<Type<unknown>, PageEntry>();
   private readonly pending: PendingResult[] = [];
+  /** Pages asked to leave their stack whose transition may not have ended yet. */
+  private readonly leavingViews = new WeakSet<object>();
   /** How many page modules have been loaded in this launch (for tests and benchmarks). */
   moduleLoads = 0;
   /** The name of each page that is made the new root of the root stack, as it is asked for. */
@@ -134,16 +136,24 @@ export class NavService {
     this.updateAddress();
   }
 
-  /** Leaves the top page of the current stack, handing `result` to whoever pushed it. */
+  /**
+   * Leaves the top page of the current stack, handing `result` to whoever pushed it. A page that
+   * leaves while the page it pushed is still on its way out is the top page: the stack still
+   * counts the leaving one until its transition ends.
+   */
   async pop(result?: any): Promise<void> {
     const nav = await this.currentNav();
-    const depth = (await nav.getLength()) - 1;
+    let depth = (await nav.getLength()) - 1;
+    let top = await nav.getByIndex(depth);
+    while (depth > 0 && top && this.leavingViews.has(top)) top = await nav.getByIndex(--depth);
     const waiting = this.pending.findIndex((p) => p.nav === nav && p.depth === depth);
     if (waiting >= 0) {
       const [p] = this.pending.splice(waiting, 1);
       p.resolve(result);
     }
-    if (depth > 0) await this.run(() => nav.pop());
+    if (depth <= 0 || !top) return;
+    this.leavingViews.add(top);
+    await this.run(() => nav.pop());
   }
 
   /** Takes `nav` back to its first page (a tap on the tab already shown). */
