@@ -83,7 +83,8 @@ export function linkRoute(type: string, verdict: RedirectVerdict): LinkRoute {
     if (type === DYNAMIC_LINK.TYPE.LIBRATY) return 'library';
     if (type === DYNAMIC_LINK.TYPE.EVENT) return 'event';
   }
-  return allowed ? 'none' : 'no-access';
+  // Only a refusal is told; a reply that says neither yes nor no opens nothing.
+  return verdict.status === false ? 'no-access' : 'none';
 }
 
 /**
@@ -225,7 +226,9 @@ export class IncomingRoutes {
         verdict = (await this.users.processDynamicLink(type, id)) ?? {};
         const stored = await this.storage.get<UserGroupRecord>('userGroup');
         const idGroup = verdict.idGroup;
-        if (verdict.status === true && typeof idGroup === 'string' && idGroup !== '' && stored && stored.id !== idGroup) {
+        // Nothing opens past the update page: its group is not taken either.
+        const blocked = this.routingBlocked();
+        if (!blocked && verdict.status === true && typeof idGroup === 'string' && idGroup !== '' && stored && stored.id !== idGroup) {
           if (!current()) return;
           const group = await this.config.getUserGroup(idGroup);
           await this.storage.set('userGroup', group);
