@@ -210,6 +210,15 @@ describe('tapped push messages', () => {
     rootChanges.next('tabs');
     expect(routes.notificationSubscription?.closed).toBe(false);
   });
+
+  it('stops hearing taps at sign-out: a tap that still arrives is neither counted nor routed', async () => {
+    const { routes, rootChanges, order } = setUp();
+    rootChanges.next('tabs');
+    rootChanges.next('userGroupSelection');
+    expect(routes.notificationSubscription?.closed).toBe(true);
+    await routes.onPushMessage({ wasTapped: true, idNotification: 'n1', notificationModule: '{"value":"home"}' });
+    expect(order).toEqual([]);
+  });
 });
 
 describe('deep links', () => {
