@@ -2,8 +2,12 @@ import { Injectable, NgZone, Type, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/angular';
+import { Alert } from '../../providers/util/Alert';
 import { PAGES, findPage } from '../pages';
 import { PageEntry, PageParams } from './page-entry';
+
+/** The connection alert's fixed text (the same in every language). */
+export const PAGE_CODE_LOST_TEXT = 'Compruebe su conexión a internet';
 
 /** What a tab frame offers to the navigation service while it is shown. */
 export interface TabsHost {
@@ -29,6 +33,7 @@ interface PendingResult {
 export class NavService {
   private readonly modals = inject(ModalController);
   private readonly zone = inject(NgZone);
+  private readonly alert = inject(Alert);
 
   private rootNav: HTMLIonNavElement | null = null;
   private tabs: TabsHost | null = null;
@@ -38,6 +43,8 @@ export class NavService {
   private readonly pending: PendingResult[] = [];
   /** Pages asked to leave their stack whose transition may not have ended yet. */
   private readonly leavingViews = new WeakSet<object>();
+  /** The connection alert was asked for and is not shown yet (two failed openings tell it once). */
+  private tellingConnection = false;
   /** How many page modules have been loaded in this launch (for tests and benchmarks). */
   moduleLoads = 0;
   /** The name of each page that is made the new root of the root stack, as it is asked for. */
@@ -79,7 +86,11 @@ export class NavService {
     if (!entry) throw new Error(`Unknown page "${name}"`);
     let pending = this.loading.get(name);
     if (!pending) {
-      pending = entry.loadModule().then((mod) => {
+      // Without a connection the download is not even tried: the browser would keep the failed
+      // fetch of the module and refuse it again once the connection is back.
+      const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+      const module = offline ? Promise.reject(new Error(`The page "${name}" cannot be downloaded offline`)) : entry.loadModule();
+      pending = module.then((mod) => {
         this.moduleLoads++;
         const page = mod.page;
         this.loaded.set(name, page);
@@ -90,6 +101,37 @@ export class NavService {
       pending.catch(() => this.loading.delete(name));
     }
     return pending;
+  }
+
+  /**
+   * Loads the page module of `name` to open the page now. A module whose code cannot be fetched
+   * (the connection dropped before it was downloaded) is told as a lost connection; the failure
+   * is handed on, and the next opening tries the download again.
+   */
+  async loadPage(name: string): Promise<Type<unknown>> {
+    if (!findPage(name)) return this.resolvePage(name);
+    try {
+      return await this.resolvePage(name);
+    } catch (err) {
+      this.tellConnectionLost();
+      throw err;
+    }
+  }
+
+  /** The connection alert, unless it is already shown. */
+  private tellConnectionLost(): void {
+    if (typeof document !== 'undefined') {
+      const shown = [...document.querySelectorAll('ion-alert')].some(
+        (box) => !box.classList.contains('overlay-hidden') && (box as HTMLIonAlertElement).subHeader === PAGE_CODE_LOST_TEXT,
+      );
+      if (shown || this.tellingConnection) return;
+      // Until the box shows, a second failure does not ask for another one.
+      this.tellingConnection = true;
+      const told = () => (this.tellingConnection = false);
+      document.addEventListener('ionAlertDidPresent', told, { once: true });
+      setTimeout(told, 1000);
+    }
+    void this.alert.basic(PAGE_CODE_LOST_TEXT);
   }
 
   isPage(name: unknown): name is string {
@@ -115,7 +157,7 @@ export class NavService {
   async setRoot(name: string, params?: PageParams): Promise<void> {
     const nav = this.requireRoot();
     this.rootChanges.next(name);
-    const page = await this.resolvePage(name);
+    const page = await this.loadPage(name);
     this.dropPending(nav, 0);
     // A new root leaves nothing to go back to: the history entries of the pages it replaces go.
     this.knownLength.set(nav, 1);
@@ -127,7 +169,7 @@ export class NavService {
   /** Makes `name` the new root of the current stack (the shown tab's stack inside a tab frame). */
   async setCurrentRoot(name: string, params?: PageParams): Promise<void> {
     const nav = await this.currentNav();
-    const page = await this.resolvePage(name);
+    const page = await this.loadPage(name);
     this.dropPending(nav, 0);
     const before = await nav.getLength();
     this.knownLength.set(nav, 1);
@@ -212,7 +254,7 @@ export class NavService {
 
   /** Creates a modal page without presenting it (for callers that keep the modal to dismiss it later). */
   async createModal(name: string, params?: PageParams, options?: Partial<ModalOptions>): Promise<HTMLIonModalElement> {
-    const page = await this.resolvePage(name);
+    const page = await this.loadPage(name);
     const modal = await this.modals.create({ ...options, component: page, componentProps: params ?? {} });
     modal.addEventListener('ionModalDidPresent', () => this.updateAddress());
     modal.addEventListener('ionModalDidDismiss', () => setTimeout(() => this.updateAddress()));
@@ -295,7 +337,7 @@ export class NavService {
   }
 
   private async pushOn(nav: HTMLIonNavElement, name: string, params?: PageParams): Promise<{ result: Promise<any> }> {
-    const page = await this.resolvePage(name);
+    const page = await this.loadPage(name);
     const depth = await nav.getLength();
     const result = new Promise<any>((resolve) => this.pending.push({ nav, depth, resolve }));
     await this.run(() => nav.push(page, params ?? {}));
