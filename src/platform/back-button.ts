@@ -1,7 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
+import { closeTopBackLayer } from '../app/navigation/back-layers';
 import { NavService } from '../app/navigation/nav.service';
 import { PlatformInfo } from './platform-info';
+
+/** Above the framework's overlays (100): what is drawn over them closes first. */
+const VIEWER_BACK_PRIORITY = 110;
 
 /**
  * The device's back button. The shell reports it to the framework (which closes a question, a
@@ -20,6 +24,11 @@ export class DeviceBackButton {
   start(): void {
     if (this.started || !this.platform.isDevice()) return;
     this.started = true;
+    // A viewer drawn over the app (the simulated phone's players) closes before the framework's
+    // overlays beneath it hear the button.
+    this.ionic.backButton.subscribeWithPriority(VIEWER_BACK_PRIORITY, (next) => {
+      if (!closeTopBackLayer()) next();
+    });
     this.ionic.backButton.subscribeWithPriority(0, () => {
       void this.nav.back('device').then((stepped) => stepped || this.leaveApp());
     });

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/angular';
 import { Alert } from '../../providers/util/Alert';
 import { PAGES, findPage } from '../pages';
+import { closeTopBackLayer } from './back-layers';
 import { PageEntry, PageParams } from './page-entry';
 
 /** The connection alert's fixed text (the same in every language). */
@@ -17,6 +18,9 @@ export interface TabsHost {
   getNav(index: number): Promise<HTMLIonNavElement>;
   readonly selectedIndex: number;
 }
+
+/** What one step back did. */
+type BackStep = 'layer' | 'blocked' | 'closed' | 'kept' | 'page' | 'none';
 
 interface PendingResult {
   nav: HTMLIonNavElement;
@@ -204,26 +208,35 @@ export class NavService {
   }
 
   /**
-   * One step back, as the device's back button or the browser's back asks: the top modal or
-   * overlay closes, else the shown stack pops its top page. Answers false when there was nothing
-   * to go back from (a root page is shown); a busy overlay blocks the step.
+   * One step back, as the device's back button or the browser's back asks: a viewer drawn over the
+   * app closes, else the top modal or overlay closes (a page that asks first, such as a test in
+   * progress, may keep it), else the shown stack pops its top page. Answers false when there was
+   * nothing to go back from (a root page is shown); a busy overlay blocks the step.
    */
   async back(from: 'device' | 'history' = 'device'): Promise<boolean> {
+    return (await this.stepBack(from)) !== 'none';
+  }
+
+  private async stepBack(from: 'device' | 'history'): Promise<BackStep> {
+    if (closeTopBackLayer()) return 'layer';
     const overlay = topOverlay();
     if (overlay) {
       // A busy overlay, or one that must be answered, stays: the step is taken by nothing else.
-      if (overlay.tagName === 'ION-LOADING' || (overlay as any).backdropDismiss === false) return true;
+      if (overlay.tagName === 'ION-LOADING' || (overlay as any).backdropDismiss === false) return 'blocked';
       if (from === 'history') (overlay as any).__closedByHistory = true;
-      await (overlay as HTMLIonModalElement).dismiss(undefined, 'backdrop').catch(() => false);
-      return true;
+      const closed = await (overlay as HTMLIonModalElement).dismiss(undefined, 'backdrop').catch(() => false);
+      if (closed) return 'closed';
+      // The page asked first (its own question decides) and stays open.
+      (overlay as any).__closedByHistory = false;
+      return 'kept';
     }
-    if (!this.rootNav) return false;
+    if (!this.rootNav) return 'none';
     const nav = await this.currentNav();
     const length = await nav.getLength();
-    if (length <= 1) return false;
+    if (length <= 1) return 'none';
     if (from === 'history') this.knownLength.set(nav, length - 1);
     await this.pop();
-    return true;
+    return 'page';
   }
 
   /**
@@ -390,10 +403,10 @@ export class NavService {
     this.historyDepth = Math.max(0, this.historyDepth - 1);
     const overlay = topOverlay();
     const tracked = !!overlay && !!(overlay as any).__pageName;
-    const stepped = await this.back('history');
-    // An overlay the history did not know of (a select, a question) closed, or a busy overlay
-    // blocked the step: the entry of the page beneath it stays.
-    if ((stepped && overlay && !tracked) || (overlay?.tagName === 'ION-LOADING')) this.addHistoryEntry();
+    const step = await this.stepBack('history');
+    // A viewer or an overlay the history did not know of (a select, a question) closed, or the
+    // step was blocked or refused: the entry of what is shown stays.
+    if (step === 'layer' || step === 'blocked' || step === 'kept' || (step === 'closed' && !tracked)) this.addHistoryEntry();
   }
 
   private addHistoryEntry(): void {
