@@ -148,7 +148,7 @@ test('the group modal with no group on the device stays open, without a message;
   await context.close();
 });
 
-test('device back button (simulated): closes the modal, pops the tab, leaves from a root page; a tap on the shown tab goes to its first page', async () => {
+test('device back button (simulated): closes the modal, pops the tab, gives way to the first tab, leaves from its first page; a tap on the shown tab goes to its first page', async () => {
   const { page, context, errors } = await signedIn('/?device=android');
   const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   // The learning tab's first page offers no way back.
@@ -178,9 +178,15 @@ test('device back button (simulated): closes the modal, pops the tab, leaves fro
   await page.waitForURL(/\/more(\?|$)/);
   assert.equal(await shownStackLength(page), 1);
 
+  // Back on another tab's first page shows the first tab; only there does the app leave.
+  await pressBack();
+  await page.locator('ion-tab-button[tab="home"].tab-selected').waitFor();
+  await page.waitForURL(/\/home(\?|$)/);
+  assert.equal(await page.evaluate(() => window.__appExits ?? 0), 0, 'the app is not left from another tab');
   await pressBack();
   await page.waitForFunction(() => window.__appExits === 1);
   assert.equal(await page.evaluate(() => window.__nav.rootPageName()), 'tabs', 'leaving the app changes no page');
+  await page.locator('ion-tab-button[tab="home"].tab-selected').waitFor();
   assert.deepEqual(errors.map(String), []);
   await context.close();
 });

@@ -10,7 +10,8 @@ const VIEWER_BACK_PRIORITY = 110;
 /**
  * The device's back button. The shell reports it to the framework (which closes a question, a
  * sheet or a modal that may be dismissed); what is left comes here: the top modal closes, else the
- * shown stack pops its page, else, on a root page, the app is left. In the simulated device mode
+ * shown stack pops its page, else another tab's first page gives way to the first tab, else the
+ * app is left. In the simulated device mode
  * the button is the same `backbutton` event the shell sends, and leaving the app is counted in
  * `window.__appExits` instead.
  */

@@ -20,7 +20,7 @@ export interface TabsHost {
 }
 
 /** What one step back did. */
-type BackStep = 'layer' | 'blocked' | 'closed' | 'kept' | 'page' | 'none';
+type BackStep = 'layer' | 'blocked' | 'closed' | 'kept' | 'page' | 'tab' | 'none';
 
 interface PendingResult {
   nav: HTMLIonNavElement;
@@ -210,8 +210,9 @@ export class NavService {
   /**
    * One step back, as the device's back button or the browser's back asks: a viewer drawn over the
    * app closes, else the top modal or overlay closes (a page that asks first, such as a test in
-   * progress, may keep it), else the shown stack pops its top page. Answers false when there was
-   * nothing to go back from (a root page is shown); a busy overlay blocks the step.
+   * progress, may keep it), else the shown stack pops its top page, else, from the device, another
+   * tab's first page gives way to the first tab. Answers false when there was nothing to go back
+   * from (the first tab's first page, or a root page); a busy overlay blocks the step.
    */
   async back(from: 'device' | 'history' = 'device'): Promise<boolean> {
     return (await this.stepBack(from)) !== 'none';
@@ -233,7 +234,14 @@ export class NavService {
     if (!this.rootNav) return 'none';
     const nav = await this.currentNav();
     const length = await nav.getLength();
-    if (length <= 1) return 'none';
+    if (length <= 1) {
+      // As phone apps with a bottom bar do: only the first tab's first page leaves the app.
+      if (from === 'device' && this.tabs && nav !== this.rootNav && this.tabs.selectedIndex !== 0) {
+        await this.selectTab(0);
+        return 'tab';
+      }
+      return 'none';
+    }
     if (from === 'history') this.knownLength.set(nav, length - 1);
     await this.pop();
     return 'page';
