@@ -134,3 +134,45 @@ test('a link while the mandatory update page shows does not route', async () => 
   assert.equal(await page.evaluate(() => window.__nav.rootPageName()), 'update');
   await context.close();
 });
+
+test('after signing out a tapped message routes nowhere and is not counted; the next sign-in hears taps again', async () => {
+  const { page, context, errors } = await launch(VET, '/?device=android');
+  await waitForRoot(page, 'tabs');
+  const received = () => page.evaluate(async () => {
+    const db = window.__localBackend.controls.adminDb;
+    return (await db.getDoc(db.doc('notificationsPush/welcome-push'))).data().received ?? 0;
+  });
+  const before = await received();
+
+  await page.locator('ion-tab-button[tab="more"]').click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Aceptar' }).click();
+  await waitForRoot(page, 'userGroupSelection');
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+
+  for (const target of [{ value: 'home' }, { value: 'course', option: 'c-skin' }]) {
+    await page.evaluate((d) => window.__push.deliver(d), pushData(target));
+  }
+  await page.waitForTimeout(1000);
+  assert.equal(await page.evaluate(() => window.__nav.rootPageName()), 'userGroupSelection', 'a signed-out user stays signed out');
+  assert.deepEqual(await openModals(page), []);
+  assert.equal(await received(), before, 'no tap counted');
+
+  await page.getByRole('button', { name: 'Mascotas' }).click();
+  await page.locator('login-with-mail form').waitFor();
+  await page.locator('login-with-mail [formcontrolname="email"] input').fill(VET.email);
+  await page.locator('login-with-mail [formcontrolname="password"] input').fill('LumoraDemo2027');
+  await page.locator('login-with-mail ion-button.submit').click();
+  await waitForRoot(page, 'tabs');
+  await page.waitForTimeout(500);
+  assert.deepEqual(await openModals(page), [], 'the taps made while signed out do not act later');
+  assert.equal(await received(), before);
+  await page.evaluate((d) => window.__push.deliver(d), pushData({ value: 'course', option: 'c-skin' }));
+  await topModalIs(page, 'ModalviewMyCourse');
+  await waitUntil(page, async (n) => {
+    const db = window.__localBackend.controls.adminDb;
+    return ((await db.getDoc(db.doc('notificationsPush/welcome-push'))).data().received ?? 0) === n;
+  }, before + 1, { message: 'the tap after the new sign-in counted once' });
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});

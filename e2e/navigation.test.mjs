@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, waitForApp, waitForRoot, screenshot } from './harness.mjs';
+import { startApp, waitForApp, waitForRoot, screenshot, signedInPage, DEMO_USERS } from './harness.mjs';
 
 let app;
 
@@ -82,4 +82,38 @@ test('the tab frame keeps a stack per tab and pushes onto another tab', async ()
   await page.evaluate(() => window.__nav.selectTab(4));
   await page.waitForURL(/\/settings$/);
   await screenshot(page, 'navigation-tabs');
+});
+
+test('a tab whose page cannot be fetched offline is forgotten: the bar stays on the tab shown, the lost connection is told, and the tab opens once online', async () => {
+  const { page, context, errors } = await signedInPage(app, DEMO_USERS.vet);
+  const connectionAlert = page.locator('ion-alert', { hasText: 'Compruebe su conexión a internet' });
+  const closeAlert = async () => {
+    await connectionAlert.getByRole('button').click();
+    await connectionAlert.waitFor({ state: 'detached' });
+  };
+  const shownTab = (tab) => page.locator(`ion-nav[data-tab="${tab}"] > .ion-page:not(.ion-page-hidden)`).first();
+  await shownTab('home').waitFor();
+  await page.waitForFunction(() => !!customElements.get('ion-alert'), null, { timeout: 10000 });
+
+  // Going offline is told once the alert's code is there; the pages of the other tabs are not.
+  await context.setOffline(true);
+  await connectionAlert.waitFor();
+  await closeAlert();
+  for (const tab of ['event', 'notification']) {
+    await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+    await connectionAlert.waitFor();
+    await page.locator('ion-tab-button[tab="home"].tab-selected').waitFor();
+    assert.ok(await shownTab('home').isVisible(), `the learning tab still shows after ${tab}`);
+    await closeAlert();
+  }
+
+  await context.setOffline(false);
+  for (const tab of ['event', 'notification']) {
+    await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+    await page.locator(`ion-tab-button[tab="${tab}"].tab-selected`).waitFor();
+    await shownTab(tab).waitFor();
+  }
+  assert.equal(await connectionAlert.count(), 0);
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
 });

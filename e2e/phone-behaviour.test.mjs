@@ -148,7 +148,7 @@ test('the group modal with no group on the device stays open, without a message;
   await context.close();
 });
 
-test('device back button (simulated): closes the modal, pops the tab, leaves from a root page; a tap on the shown tab goes to its first page', async () => {
+test('device back button (simulated): closes the modal, pops the tab, gives way to the first tab, leaves from its first page; a tap on the shown tab goes to its first page', async () => {
   const { page, context, errors } = await signedIn('/?device=android');
   const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   // The learning tab's first page offers no way back.
@@ -178,9 +178,110 @@ test('device back button (simulated): closes the modal, pops the tab, leaves fro
   await page.waitForURL(/\/more(\?|$)/);
   assert.equal(await shownStackLength(page), 1);
 
+  // Back on another tab's first page shows the first tab; only there does the app leave.
+  await pressBack();
+  await page.locator('ion-tab-button[tab="home"].tab-selected').waitFor();
+  await page.waitForURL(/\/home(\?|$)/);
+  assert.equal(await page.evaluate(() => window.__appExits ?? 0), 0, 'the app is not left from another tab');
   await pressBack();
   await page.waitForFunction(() => window.__appExits === 1);
   assert.equal(await page.evaluate(() => window.__nav.rootPageName()), 'tabs', 'leaving the app changes no page');
+  await page.locator('ion-tab-button[tab="home"].tab-selected').waitFor();
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
+
+/** Enrols the signed-in demo user in `idCourse` through the REST server. */
+async function enrol(page, idCourse) {
+  const reply = await page.evaluate(async (id) => {
+    const backend = window.__localBackend;
+    const token = await backend.auth.currentUser.getIdToken();
+    return backend.rest.handle({ method: 'POST', path: '/user/courses', query: {}, headers: { Authorization: token }, body: { idCourse: id } });
+  }, idCourse);
+  assert.equal(reply.status, 200);
+}
+
+const topModal = (page) => page.evaluate(() => [...document.querySelectorAll('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).map((m) => m.__pageName));
+
+test('a back in a test or in an unsaved card asks as the close control does; over the simulated video it closes the video', async () => {
+  const { page, context, errors } = await signedIn('/?device=android');
+  await enrol(page, 'c-pain-en');
+  const backs = {
+    device: () => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
+    browser: async () => {
+      await page.waitForFunction(() => (history.state?.appDepth ?? 0) >= 1);
+      await page.goBack();
+    },
+  };
+  const question = (text) => page.locator('ion-alert', { hasText: text });
+  const answer = async (text, button) => {
+    await question(text).getByRole('button', { name: button }).click();
+    await question(text).waitFor({ state: 'detached' });
+  };
+
+  // The test page and the card editor: each back asks, and the page stays until the user says so.
+  const asking = [
+    {
+      name: 'ModalQuestionsCourseTest',
+      params: { data: { idCourse: 'c-pain-en', idModule: 'm1', idUser: DEMO.uid, idLesson: 'pain-check', qualifiable: true, noteObligatory: false } },
+      ready: 'personaltest-yesornoanswer',
+      prepare: async () => undefined,
+      text: '¿ Seguro que desea cerrar la prueba ?', stay: 'Cancelar', leave: 'Si',
+    },
+    {
+      name: 'ModalViewCreateVision',
+      params: {},
+      ready: 'page-create-vision ion-textarea textarea',
+      prepare: () => page.locator('page-create-vision ion-textarea textarea').fill('Sin guardar'),
+      text: '¿Desea cerrar sin guardar los cambios de la visión?', stay: 'Seguir editando', leave: 'Cerrar',
+    },
+  ];
+  for (const screen of asking) {
+    const result = page.evaluate(({ name, params }) => window.__nav.openModal(name, params), { name: screen.name, params: screen.params });
+    await page.locator(screen.ready).waitFor();
+    await idle(page);
+    await screen.prepare();
+    for (const back of [backs.device, backs.browser]) {
+      await back();
+      await question(screen.text).waitFor();
+      assert.deepEqual(await topModal(page), [screen.name], `${screen.name} stays while it asks`);
+      await answer(screen.text, screen.stay);
+      assert.deepEqual(await topModal(page), [screen.name]);
+    }
+    // A back while the question shows closes the question only.
+    await backs.device();
+    await question(screen.text).waitFor();
+    await backs.device();
+    await question(screen.text).waitFor({ state: 'detached' });
+    assert.deepEqual(await topModal(page), [screen.name]);
+    await backs.device();
+    await answer(screen.text, screen.leave);
+    await page.locator(screen.ready).waitFor({ state: 'detached' });
+    await result;
+  }
+
+  // An editor with nothing changed closes at once.
+  await page.evaluate(() => void window.__nav.openModal('ModalViewCreateVision'));
+  await page.locator('page-create-vision ion-textarea').waitFor();
+  await idle(page);
+  await backs.device();
+  await page.locator('page-create-vision').waitFor({ state: 'detached' });
+  assert.equal(await page.locator('ion-alert').count(), 0);
+
+  // Over the lesson player, a back closes the simulated video and leaves the player open.
+  await page.evaluate(() => void window.__nav.openModal('ModalviewMyCourse', { idCourse: 'c-pain-en' }));
+  const lesson = page.locator('.player-lesson[data-lesson="m1/l1"]');
+  await lesson.waitFor();
+  await idle(page);
+  const video = page.locator('.sim-viewer[data-viewer="video"]');
+  for (const back of [backs.device, backs.browser]) {
+    await lesson.click();
+    await video.waitFor();
+    await back();
+    await video.waitFor({ state: 'detached' });
+    assert.deepEqual(await topModal(page), ['ModalviewMyCourse'], 'the lesson player stays');
+    await page.locator('.player-lesson').first().waitFor();
+  }
   assert.deepEqual(errors.map(String), []);
   await context.close();
 });

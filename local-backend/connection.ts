@@ -12,6 +12,7 @@ export interface ConnectionSource {
  */
 export class Connection {
   private up: boolean;
+  private suspended = false;
   private readonly hooks: ((online: boolean) => void)[] = [];
 
   constructor(source: ConnectionSource | null = typeof window !== 'undefined' ? window : null) {
@@ -24,12 +25,18 @@ export class Connection {
     return this.up;
   }
 
+  /** For good: the back end no longer serves this page (another tab took its data over). */
+  suspend(): void {
+    this.set(false);
+    this.suspended = true;
+  }
+
   onChange(hook: (online: boolean) => void): void {
     this.hooks.push(hook);
   }
 
   private set(online: boolean): void {
-    if (online === this.up) return;
+    if (online === this.up || this.suspended) return;
     this.up = online;
     for (const hook of this.hooks) {
       try {

@@ -9,6 +9,7 @@ import type { TestControls } from './controls';
 import { Counters } from './counters';
 import { FailureRegistry } from './failures';
 import { Outbox, type Mail } from './outbox';
+import { claimStoredData, type ClaimOptions, type OwnerEvents } from './ownership';
 import { Persistence } from './persistence';
 import { LocalRestServer } from './rest/rest-server';
 import { defaultSeed } from './seed';
@@ -39,6 +40,11 @@ export interface LocalBackendOptions {
   filesBase?: string;
   /** The support address that contact messages are recorded for (environment.EMAIL). */
   supportEmail?: string;
+  /**
+   * When persisting in a browser, one tab at a time owns the stored data: the back end starts once
+   * this tab owns them and stops serving when another tab takes them over. Told to the page here.
+   */
+  owner?: OwnerEvents & ClaimOptions;
 }
 
 export interface LocalBackend extends Backend {
@@ -70,7 +76,11 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const seed = options.seed ?? defaultSeed;
   const clock = new Clock();
   useClock(clock);
-  const persistence = options.persist ? await Persistence.open(options.dbName ?? DEFAULT_DB) : null;
+  const dbName = options.dbName ?? DEFAULT_DB;
+  // Another tab of the app over the same stored data would overwrite this one's writes (and this
+  // one its): nothing is read before this tab owns them.
+  const ownership = options.persist ? await claimStoredData(`${dbName}-owner`, options.owner, options.owner) : null;
+  const persistence = options.persist ? await Persistence.open(dbName) : null;
   const save = (key: string, value: unknown) => void persistence?.setMeta(key, value);
 
   const connection = new Connection();
@@ -139,6 +149,14 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     await loadContent(seed);
   }
 
+  ownership?.onStop(async (finish) => {
+    // Nothing more reaches the stored data: every call fails as without a connection.
+    connection.suspend();
+    if (finish) await persistence?.idle();
+    persistence?.stop();
+    persistence?.close();
+  });
+
   const rest = new LocalRestServer({ db: admin, auth: new AuthAdmin(auth, accounts, tokens), files, outbox, clock, supportEmail: options.supportEmail ?? DEFAULT_SUPPORT_EMAIL }, failures, connection);
 
   const controls: TestControls = {
@@ -166,6 +184,7 @@ export type { DemoAccount, SeedData } from './seed';
 export type { TestControls } from './controls';
 export type { InjectedFailure } from './failures';
 export type { Mail } from './outbox';
+export type { OwnerEvents } from './ownership';
 export { Timestamp } from './store/timestamp';
 export { BackendError } from './errors';
 export { ACCESS_RULES, type AccessRule } from './store/rules';

@@ -36,6 +36,7 @@ function decode(v: unknown): unknown {
 
 export class Persistence {
   private tail: Promise<void> = Promise.resolve();
+  private stopped = false;
 
   private constructor(private readonly db: IDBPDatabase) {}
 
@@ -61,7 +62,7 @@ export class Persistence {
 
   /** Queues a write after the earlier ones; `idle()` resolves when all queued writes are done. */
   private enqueue(work: () => Promise<unknown>): Promise<void> {
-    const run = this.tail.then(work).then(() => undefined);
+    const run = this.tail.then(() => (this.stopped ? undefined : work())).then(() => undefined);
     this.tail = run.catch((err) => console.error('Could not save the local back end', err));
     return run;
   }
@@ -84,6 +85,11 @@ export class Persistence {
 
   idle(): Promise<void> {
     return this.tail;
+  }
+
+  /** Writes nothing more: the writes not yet begun are dropped, and so are all later ones. */
+  stop(): void {
+    this.stopped = true;
   }
 
   close(): void {

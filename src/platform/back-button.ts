@@ -1,12 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
+import { closeTopBackLayer } from '../app/navigation/back-layers';
 import { NavService } from '../app/navigation/nav.service';
 import { PlatformInfo } from './platform-info';
+
+/** Above the framework's overlays (100): what is drawn over them closes first. */
+const VIEWER_BACK_PRIORITY = 110;
 
 /**
  * The device's back button. The shell reports it to the framework (which closes a question, a
  * sheet or a modal that may be dismissed); what is left comes here: the top modal closes, else the
- * shown stack pops its page, else, on a root page, the app is left. In the simulated device mode
+ * shown stack pops its page, else another tab's first page gives way to the first tab, else the
+ * app is left. In the simulated device mode
  * the button is the same `backbutton` event the shell sends, and leaving the app is counted in
  * `window.__appExits` instead.
  */
@@ -20,6 +25,11 @@ export class DeviceBackButton {
   start(): void {
     if (this.started || !this.platform.isDevice()) return;
     this.started = true;
+    // A viewer drawn over the app (the simulated phone's players) closes before the framework's
+    // overlays beneath it hear the button.
+    this.ionic.backButton.subscribeWithPriority(VIEWER_BACK_PRIORITY, (next) => {
+      if (!closeTopBackLayer()) next();
+    });
     this.ionic.backButton.subscribeWithPriority(0, () => {
       void this.nav.back('device').then((stepped) => stepped || this.leaveApp());
     });

@@ -36,6 +36,8 @@ export class PushMessaging {
   private nativeToken: Promise<string> | null = null;
   /** Simulated messages that arrived before anyone listened (a tap that launched the app). */
   private readonly waiting: PushMessageData[] = [];
+  /** Someone has listened in this launch: a message that nobody hears from then on is lost. */
+  private heard = false;
 
   constructor() {
     if (this.platform.isSimulated() && !environment.production && typeof window !== 'undefined') {
@@ -65,6 +67,7 @@ export class PushMessaging {
   messages(): Observable<PushMessageData> {
     if (this.platform.isSimulated()) {
       return new Observable<PushMessageData>((subscriber) => {
+        this.heard = true;
         const sub = this.simulatedMessages.subscribe(subscriber);
         const early = this.waiting.splice(0);
         queueMicrotask(() => early.forEach((message) => this.zone.run(() => subscriber.next(message))));
@@ -96,7 +99,7 @@ export class PushMessaging {
     if (!this.platform.isSimulated()) return;
     const message = { ...data, wasTapped: tapped };
     if (!this.simulatedMessages.observed) {
-      this.waiting.push(message);
+      if (!this.heard) this.waiting.push(message);
       return;
     }
     this.zone.run(() => this.simulatedMessages.next(message));

@@ -2,8 +2,13 @@ import { Injectable, NgZone, Type, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/angular';
+import { Alert } from '../../providers/util/Alert';
 import { PAGES, findPage } from '../pages';
+import { closeTopBackLayer } from './back-layers';
 import { PageEntry, PageParams } from './page-entry';
+
+/** The connection alert's fixed text (the same in every language). */
+export const PAGE_CODE_LOST_TEXT = 'Compruebe su conexión a internet';
 
 /** What a tab frame offers to the navigation service while it is shown. */
 export interface TabsHost {
@@ -13,6 +18,9 @@ export interface TabsHost {
   getNav(index: number): Promise<HTMLIonNavElement>;
   readonly selectedIndex: number;
 }
+
+/** What one step back did. */
+type BackStep = 'layer' | 'blocked' | 'closed' | 'kept' | 'page' | 'tab' | 'none';
 
 interface PendingResult {
   nav: HTMLIonNavElement;
@@ -29,6 +37,7 @@ interface PendingResult {
 export class NavService {
   private readonly modals = inject(ModalController);
   private readonly zone = inject(NgZone);
+  private readonly alert = inject(Alert);
 
   private rootNav: HTMLIonNavElement | null = null;
   private tabs: TabsHost | null = null;
@@ -36,6 +45,10 @@ export class NavService {
   private readonly loading = new Map<string, Promise<Type<unknown>>>();
   private readonly pageOfComponent = new Map<Type<unknown>, PageEntry>();
   private readonly pending: PendingResult[] = [];
+  /** Pages asked to leave their stack whose transition may not have ended yet. */
+  private readonly leavingViews = new WeakSet<object>();
+  /** The connection alert was asked for and is not shown yet (two failed openings tell it once). */
+  private tellingConnection = false;
   /** How many page modules have been loaded in this launch (for tests and benchmarks). */
   moduleLoads = 0;
   /** The name of each page that is made the new root of the root stack, as it is asked for. */
@@ -77,7 +90,11 @@ export class NavService {
     if (!entry) throw new Error(`Unknown page "${name}"`);
     let pending = this.loading.get(name);
     if (!pending) {
-      pending = entry.loadModule().then((mod) => {
+      // Without a connection the download is not even tried: the browser would keep the failed
+      // fetch of the module and refuse it again once the connection is back.
+      const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+      const module = offline ? Promise.reject(new Error(`The page "${name}" cannot be downloaded offline`)) : entry.loadModule();
+      pending = module.then((mod) => {
         this.moduleLoads++;
         const page = mod.page;
         this.loaded.set(name, page);
@@ -88,6 +105,37 @@ export class NavService {
       pending.catch(() => this.loading.delete(name));
     }
     return pending;
+  }
+
+  /**
+   * Loads the page module of `name` to open the page now. A module whose code cannot be fetched
+   * (the connection dropped before it was downloaded) is told as a lost connection; the failure
+   * is handed on, and the next opening tries the download again.
+   */
+  async loadPage(name: string): Promise<Type<unknown>> {
+    if (!findPage(name)) return this.resolvePage(name);
+    try {
+      return await this.resolvePage(name);
+    } catch (err) {
+      this.tellConnectionLost();
+      throw err;
+    }
+  }
+
+  /** The connection alert, unless it is already shown. */
+  private tellConnectionLost(): void {
+    if (typeof document !== 'undefined') {
+      const shown = [...document.querySelectorAll('ion-alert')].some(
+        (box) => !box.classList.contains('overlay-hidden') && (box as HTMLIonAlertElement).subHeader === PAGE_CODE_LOST_TEXT,
+      );
+      if (shown || this.tellingConnection) return;
+      // Until the box shows, a second failure does not ask for another one.
+      this.tellingConnection = true;
+      const told = () => (this.tellingConnection = false);
+      document.addEventListener('ionAlertDidPresent', told, { once: true });
+      setTimeout(told, 1000);
+    }
+    void this.alert.basic(PAGE_CODE_LOST_TEXT);
   }
 
   isPage(name: unknown): name is string {
@@ -113,7 +161,7 @@ export class NavService {
   async setRoot(name: string, params?: PageParams): Promise<void> {
     const nav = this.requireRoot();
     this.rootChanges.next(name);
-    const page = await this.resolvePage(name);
+    const page = await this.loadPage(name);
     this.dropPending(nav, 0);
     // A new root leaves nothing to go back to: the history entries of the pages it replaces go.
     this.knownLength.set(nav, 1);
@@ -125,7 +173,7 @@ export class NavService {
   /** Makes `name` the new root of the current stack (the shown tab's stack inside a tab frame). */
   async setCurrentRoot(name: string, params?: PageParams): Promise<void> {
     const nav = await this.currentNav();
-    const page = await this.resolvePage(name);
+    const page = await this.loadPage(name);
     this.dropPending(nav, 0);
     const before = await nav.getLength();
     this.knownLength.set(nav, 1);
@@ -134,16 +182,24 @@ export class NavService {
     this.updateAddress();
   }
 
-  /** Leaves the top page of the current stack, handing `result` to whoever pushed it. */
+  /**
+   * Leaves the top page of the current stack, handing `result` to whoever pushed it. A page that
+   * leaves while the page it pushed is still on its way out is the top page: the stack still
+   * counts the leaving one until its transition ends.
+   */
   async pop(result?: any): Promise<void> {
     const nav = await this.currentNav();
-    const depth = (await nav.getLength()) - 1;
+    let depth = (await nav.getLength()) - 1;
+    let top = await nav.getByIndex(depth);
+    while (depth > 0 && top && this.leavingViews.has(top)) top = await nav.getByIndex(--depth);
     const waiting = this.pending.findIndex((p) => p.nav === nav && p.depth === depth);
     if (waiting >= 0) {
       const [p] = this.pending.splice(waiting, 1);
       p.resolve(result);
     }
-    if (depth > 0) await this.run(() => nav.pop());
+    if (depth <= 0 || !top) return;
+    this.leavingViews.add(top);
+    await this.run(() => nav.pop());
   }
 
   /** Takes `nav` back to its first page (a tap on the tab already shown). */
@@ -152,26 +208,43 @@ export class NavService {
   }
 
   /**
-   * One step back, as the device's back button or the browser's back asks: the top modal or
-   * overlay closes, else the shown stack pops its top page. Answers false when there was nothing
-   * to go back from (a root page is shown); a busy overlay blocks the step.
+   * One step back, as the device's back button or the browser's back asks: a viewer drawn over the
+   * app closes, else the top modal or overlay closes (a page that asks first, such as a test in
+   * progress, may keep it), else the shown stack pops its top page, else, from the device, another
+   * tab's first page gives way to the first tab. Answers false when there was nothing to go back
+   * from (the first tab's first page, or a root page); a busy overlay blocks the step.
    */
   async back(from: 'device' | 'history' = 'device'): Promise<boolean> {
+    return (await this.stepBack(from)) !== 'none';
+  }
+
+  private async stepBack(from: 'device' | 'history'): Promise<BackStep> {
+    if (closeTopBackLayer()) return 'layer';
     const overlay = topOverlay();
     if (overlay) {
       // A busy overlay, or one that must be answered, stays: the step is taken by nothing else.
-      if (overlay.tagName === 'ION-LOADING' || (overlay as any).backdropDismiss === false) return true;
+      if (overlay.tagName === 'ION-LOADING' || (overlay as any).backdropDismiss === false) return 'blocked';
       if (from === 'history') (overlay as any).__closedByHistory = true;
-      await (overlay as HTMLIonModalElement).dismiss(undefined, 'backdrop').catch(() => false);
-      return true;
+      const closed = await (overlay as HTMLIonModalElement).dismiss(undefined, 'backdrop').catch(() => false);
+      if (closed) return 'closed';
+      // The page asked first (its own question decides) and stays open.
+      (overlay as any).__closedByHistory = false;
+      return 'kept';
     }
-    if (!this.rootNav) return false;
+    if (!this.rootNav) return 'none';
     const nav = await this.currentNav();
     const length = await nav.getLength();
-    if (length <= 1) return false;
+    if (length <= 1) {
+      // As phone apps with a bottom bar do: only the first tab's first page leaves the app.
+      if (from === 'device' && this.tabs && nav !== this.rootNav && this.tabs.selectedIndex !== 0) {
+        await this.selectTab(0);
+        return 'tab';
+      }
+      return 'none';
+    }
     if (from === 'history') this.knownLength.set(nav, length - 1);
     await this.pop();
-    return true;
+    return 'page';
   }
 
   /**
@@ -202,7 +275,7 @@ export class NavService {
 
   /** Creates a modal page without presenting it (for callers that keep the modal to dismiss it later). */
   async createModal(name: string, params?: PageParams, options?: Partial<ModalOptions>): Promise<HTMLIonModalElement> {
-    const page = await this.resolvePage(name);
+    const page = await this.loadPage(name);
     const modal = await this.modals.create({ ...options, component: page, componentProps: params ?? {} });
     modal.addEventListener('ionModalDidPresent', () => this.updateAddress());
     modal.addEventListener('ionModalDidDismiss', () => setTimeout(() => this.updateAddress()));
@@ -285,7 +358,7 @@ export class NavService {
   }
 
   private async pushOn(nav: HTMLIonNavElement, name: string, params?: PageParams): Promise<{ result: Promise<any> }> {
-    const page = await this.resolvePage(name);
+    const page = await this.loadPage(name);
     const depth = await nav.getLength();
     const result = new Promise<any>((resolve) => this.pending.push({ nav, depth, resolve }));
     await this.run(() => nav.push(page, params ?? {}));
@@ -338,10 +411,10 @@ export class NavService {
     this.historyDepth = Math.max(0, this.historyDepth - 1);
     const overlay = topOverlay();
     const tracked = !!overlay && !!(overlay as any).__pageName;
-    const stepped = await this.back('history');
-    // An overlay the history did not know of (a select, a question) closed, or a busy overlay
-    // blocked the step: the entry of the page beneath it stays.
-    if ((stepped && overlay && !tracked) || (overlay?.tagName === 'ION-LOADING')) this.addHistoryEntry();
+    const step = await this.stepBack('history');
+    // A viewer or an overlay the history did not know of (a select, a question) closed, or the
+    // step was blocked or refused: the entry of what is shown stays.
+    if (step === 'layer' || step === 'blocked' || step === 'kept' || (step === 'closed' && !tracked)) this.addHistoryEntry();
   }
 
   private addHistoryEntry(): void {

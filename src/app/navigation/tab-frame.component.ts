@@ -113,7 +113,18 @@ export class TabFrameComponent implements OnInit, OnDestroy, TabsHost {
     const wasMade = this.stacks.has(index);
     if (wasMade && previous !== index) await this.signalTop(previous, 'ionViewWillLeave');
     this.selectedIndex = index;
-    await this.getNav(index);
+    try {
+      await this.getNav(index);
+    } catch (err) {
+      // The tab could not be opened (its page's code did not come down): the failed opening is
+      // forgotten, the bar shows the tab that is shown again, and the next tap tries anew.
+      console.error(err);
+      this.stacks.delete(index);
+      this.made[index] = false;
+      this.selectedIndex = previous;
+      this.cdr.detectChanges();
+      return;
+    }
     // A tab's stack that was already made enters view again: its top page hears it as a stack
     // transition would tell it (a new stack's root hears it from the stack itself).
     if (wasMade && previous !== index) await this.signalTop(index, 'ionViewWillEnter');
@@ -144,7 +155,7 @@ export class TabFrameComponent implements OnInit, OnDestroy, TabsHost {
   }
 
   private async makeStack(index: number): Promise<HTMLIonNavElement> {
-    const page = await this.nav.resolvePage(this.tabs[index].root);
+    const page = await this.nav.loadPage(this.tabs[index].root);
     this.made[index] = true;
     this.cdr.detectChanges();
     const el = this.navRefs.find((ref) => ref.nativeElement.dataset['tab'] === this.tabs[index].root)!.nativeElement;

@@ -66,7 +66,8 @@ describe('link routes', () => {
     ['allowed, unknown kind', 'award', { status: true, idGroup: 'g1' }, 'none'],
     ['refused', 'course', { status: false }, 'no-access'],
     ['refused, unknown kind', 'award', { status: false, idGroup: 'g1' }, 'no-access'],
-    ['a reply without status', 'event', {}, 'no-access'],
+    ['a reply without status', 'event', {}, 'none'],
+    ['a status that is not false', 'course', { status: 'false', idGroup: 'g1' }, 'none'],
   ])('%s', (_case, type, verdict, route) => {
     expect(linkRoute(type, verdict)).toBe(route);
   });
@@ -209,6 +210,15 @@ describe('tapped push messages', () => {
     rootChanges.next('tabs');
     expect(routes.notificationSubscription?.closed).toBe(false);
   });
+
+  it('stops hearing taps at sign-out: a tap that still arrives is neither counted nor routed', async () => {
+    const { routes, rootChanges, order } = setUp();
+    rootChanges.next('tabs');
+    rootChanges.next('userGroupSelection');
+    expect(routes.notificationSubscription?.closed).toBe(true);
+    await routes.onPushMessage({ wasTapped: true, idNotification: 'n1', notificationModule: '{"value":"home"}' });
+    expect(order).toEqual([]);
+  });
 });
 
 describe('deep links', () => {
@@ -324,12 +334,14 @@ describe('deep links', () => {
   it.each<[string, (s: ReturnType<typeof setUp>) => void]>([
     ['the update page is the root', (s) => s.rootChanges.next('update')],
     ['start-up found a due update and no root shows yet', (s) => (s.routes.updateDue = true)],
-  ])('no link routes while %s', async (_case, arrange) => {
-    const s = setUp();
+  ])('no link routes, nor switches the group, while %s', async (_case, arrange) => {
+    const s = setUp({ verdict: { status: true, idGroup: 'g2' } });
     arrange(s);
     await s.routes.processDynamicLink('x?course=c1');
     await vi.advanceTimersByTimeAsync(LINK_ROOT_DELAY_MS);
     expect(s.order.filter((step) => step.startsWith('modal') || step.startsWith('root'))).toEqual([]);
+    expect(s.stored['userGroup']).toEqual({ id: 'g1' });
+    expect(s.config.getUserGroup).not.toHaveBeenCalled();
   });
 
   it('links route again once the update page is left for the tab bar', async () => {

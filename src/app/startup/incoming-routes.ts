@@ -83,7 +83,8 @@ export function linkRoute(type: string, verdict: RedirectVerdict): LinkRoute {
     if (type === DYNAMIC_LINK.TYPE.LIBRATY) return 'library';
     if (type === DYNAMIC_LINK.TYPE.EVENT) return 'event';
   }
-  return allowed ? 'none' : 'no-access';
+  // Only a refusal is told; a reply that says neither yes nor no opens nothing.
+  return verdict.status === false ? 'no-access' : 'none';
 }
 
 /**
@@ -130,7 +131,11 @@ export class IncomingRoutes {
   constructor() {
     this.rootWatch = this.nav.rootChanges.subscribe((name) => {
       this.root = name;
-      if (SIGNED_OUT_ROOTS.has(name)) this.cancelLinkTimer();
+      if (SIGNED_OUT_ROOTS.has(name)) {
+        this.cancelLinkTimer();
+        // Nobody is signed in any more: push taps route nowhere until the next sign-in.
+        this.stopPushTaps();
+      }
       // A user who signs in later in the launch hears their push taps from then on.
       if (name === 'tabs' && this.userShare.getCurrentUser) this.listenPushTaps();
     });
@@ -143,6 +148,11 @@ export class IncomingRoutes {
       next: (message) => void this.onPushMessage(message),
       error: () => this.endPushWait(),
     });
+  }
+
+  /** Stops routing tapped push messages (at sign-out). */
+  stopPushTaps(): void {
+    this.notificationSubscription?.unsubscribe();
   }
 
   /** Starts listening for links opened on the phone (nothing is listened to in a plain browser). */
@@ -168,6 +178,8 @@ export class IncomingRoutes {
   async onPushMessage(message: PushMessageData): Promise<void> {
     // A message that arrived in the foreground is left alone, connection or not.
     if (message.wasTapped !== true) return;
+    // A tap that comes in after a sign-out is neither counted nor routed.
+    if (this.root !== null && SIGNED_OUT_ROOTS.has(this.root)) return;
     const connected = await this.network.isConnected().catch(() => true);
     if (!connected) {
       void this.alert.basic(PUSH_OFFLINE_TEXT);
@@ -225,7 +237,9 @@ export class IncomingRoutes {
         verdict = (await this.users.processDynamicLink(type, id)) ?? {};
         const stored = await this.storage.get<UserGroupRecord>('userGroup');
         const idGroup = verdict.idGroup;
-        if (verdict.status === true && typeof idGroup === 'string' && idGroup !== '' && stored && stored.id !== idGroup) {
+        // Nothing opens past the update page: its group is not taken either.
+        const blocked = this.routingBlocked();
+        if (!blocked && verdict.status === true && typeof idGroup === 'string' && idGroup !== '' && stored && stored.id !== idGroup) {
           if (!current()) return;
           const group = await this.config.getUserGroup(idGroup);
           await this.storage.set('userGroup', group);

@@ -286,7 +286,8 @@ export class HomePage implements OnInit, OnDestroy {
     this.satMessageOpen = true;
     try {
       const record = await this.users.getUserByIdOnce(this.userUID);
-      if (record && record.slidesViewed !== true) return;
+      // Only a record whose slides mark is not set (absent, false or empty) stops it.
+      if (record && !record.slidesViewed) return;
       const group = await this.storage.get<UserGroupRecord>('userGroup');
       if (!group || !isDocumentId(group.id)) return;
       const message = await this.satMessages.getSatMessage(group.id);

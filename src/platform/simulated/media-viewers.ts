@@ -1,10 +1,11 @@
+import { openBackLayer } from '../../app/navigation/back-layers';
 import { base64ToBytes } from '../file-download';
 import type { ViewerTexts } from './media-plugins';
 
 /**
  * Full-screen viewers that stand in for the phone's native video player and PDF viewer: each covers
- * the page, takes the focus, closes with its close button or the Escape key, and gives the focus
- * back to where it was.
+ * the page, takes the focus, closes with its close button, the Escape key or a back, and gives the
+ * focus back to where it was.
  */
 
 export interface VideoToPlay {
@@ -83,6 +84,8 @@ function openOverlay(kind: string, title: string, texts: ViewerTexts, onClose: (
   };
   close.addEventListener('click', onClose);
   root.addEventListener('keydown', onKey);
+  // A back (the phone's button or the browser's) closes the viewer, not the page beneath it.
+  const leaveBackLayer = openBackLayer(onClose);
   document.body.appendChild(root);
   close.focus();
   return {
@@ -90,6 +93,7 @@ function openOverlay(kind: string, title: string, texts: ViewerTexts, onClose: (
     body,
     close,
     remove() {
+      leaveBackLayer();
       root.remove();
       previous?.focus?.();
     },

@@ -91,7 +91,16 @@ export class QuestionsCourseTestPage implements OnInit, OnDestroy {
       return;
     }
     this.ids = this.data;
+    // A back (the phone's button, the browser's) asks as the close control does.
+    if (this.modalElement) this.modalElement.canDismiss = (_data, role) => this.closeOnBack(role);
     void this.getQuestionsCourseTest();
+  }
+
+  /** Closing by a back waits for the close control's question; the page's own closes go through. */
+  private async closeOnBack(role?: string): Promise<boolean> {
+    if (role !== 'backdrop' && role !== 'gesture') return true;
+    void this.dismiss();
+    return false;
   }
 
   ionViewWillLeave(): void {

@@ -1,5 +1,6 @@
 import { Component, Input, OnInit, inject, ViewEncapsulation } from '@angular/core';
 import { IonModalToken } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../../../app/navigation/nav.service';
 import { Alert } from '../../../providers/util/Alert';
 import { Spinner } from '../../../providers/util/Spinner';
@@ -32,6 +33,7 @@ export class CreateVisionPage implements OnInit {
   private readonly text = inject(TranslatorText);
   private readonly nav = inject(NavService);
   private readonly modalElement = inject(IonModalToken, { optional: true });
+  private readonly alerts = inject(AlertController);
 
   /** The card to change; absent when a card is being made. */
   @Input() updateVisionBoard: VisionBoard | undefined;
@@ -46,17 +48,41 @@ export class CreateVisionPage implements OnInit {
   /** The picture shown could not be loaded. */
   pictureFailed = false;
   private saving = false;
+  /** The card as the editor opened it, to tell unsaved changes. */
+  private opened = '';
 
   ngOnInit(): void {
+    // A back (the phone's button, the browser's) asks before unsaved changes are dropped.
+    if (this.modalElement) this.modalElement.canDismiss = (_data, role) => this.closeOnBack(role);
     this.editVisionBoard = this.updateVisionBoard;
     const card = this.editVisionBoard;
     if (!card) {
       this.fileUri = EDITOR_PLACEHOLDER_PICTURE;
+      this.opened = this.shown();
       return;
     }
     this.textoVisionBoard = card.text ?? '';
     if (card.image) this.fileUri = card.image;
     else this.backgroundColor = card.backgroundColor ?? '';
+    this.opened = this.shown();
+  }
+
+  private shown(): string {
+    return JSON.stringify([this.textoVisionBoard, this.fileUri, this.backgroundColor]);
+  }
+
+  /** Closing by a back with unsaved changes waits for the user's answer; other closes go through. */
+  private async closeOnBack(role?: string): Promise<boolean> {
+    if ((role !== 'backdrop' && role !== 'gesture') || this.shown() === this.opened) return true;
+    const question = await this.alerts.create({
+      message: this.text.translator('APP.VISION_BOARD_DISCARD_QUESTION'),
+      buttons: [
+        { text: this.text.translator('APP.VISION_BOARD_KEEP_EDITING') ?? '', role: 'cancel' },
+        { text: this.text.translator('VISION_BOARD.CLOSE') ?? '', handler: () => void this.dismiss() },
+      ],
+    });
+    await question.present();
+    return false;
   }
 
   dismiss(): Promise<boolean> {
