@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { NETWORK_LOST_TEXT } from '../app/app.component';
 import { NavService } from '../app/navigation/nav.service';
 import { DeviceStorage } from '../platform/device-storage';
 import { NetworkStatus } from '../platform/network-status';
@@ -151,13 +150,14 @@ describe('awards page redemption', () => {
     expect([p.pointsCurrent, p.pointsRedeemed]).toEqual([150, 350]);
   });
 
-  it('a form whose code cannot be loaded tells the lost connection; the next tap tries again', async () => {
+  // The navigation service tells the lost connection of a page whose code cannot be loaded.
+  it('a form whose code cannot be loaded sends nothing and leaves the page free; the next tap tries again', async () => {
     const { p, mocks } = page();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     mocks.awards.validateDateForRedemption.mockResolvedValue({ state: true });
     mocks.nav.pushForResult.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
     await p.redeemAward(kit);
-    expect(mocks.basic).toHaveBeenCalledWith(NETWORK_LOST_TEXT);
+    expect(mocks.basic).not.toHaveBeenCalled();
     expect(p.redeeming).toBe(false);
     mocks.nav.pushForResult.mockResolvedValue(undefined);
     await p.redeemAward(kit);
@@ -209,7 +209,7 @@ describe('redemption form', () => {
 
   it.each<[string, () => Promise<unknown>, string[], string[]]>([
     ['opens', async () => undefined, [], []],
-    ['cannot be loaded', async () => { throw new TypeError('Failed to fetch dynamically imported module'); }, ['AWARD.REDEMPTION_SUCCESS'], [NETWORK_LOST_TEXT]],
+    ['cannot be loaded', async () => { throw new TypeError('Failed to fetch dynamically imported module'); }, ['AWARD.REDEMPTION_SUCCESS'], []],
   ])('after a confirmed redemption the survey %s: the form closes with true and sends nothing more', async (_name, survey, titles, basics) => {
     const { p, mocks, alertTitles } = form();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

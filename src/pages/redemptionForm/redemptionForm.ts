@@ -1,7 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { NETWORK_LOST_TEXT } from '../../app/app.component';
 import { NavService } from '../../app/navigation/nav.service';
 import { searchCityList } from '../../components/user/cascade/cascade-rules';
 import type { CitySearchEvent } from '../../components/user/city-select/city-select';
@@ -9,7 +8,6 @@ import { AwardService } from '../../providers/award/Award';
 import type { RedemptionRequest } from '../../providers/award/award.models';
 import { ConfigService } from '../../providers/config/Config';
 import type { CityEntry } from '../../providers/config/config.models';
-import { Alert } from '../../providers/util/Alert';
 import { CustomValidatorsService } from '../../providers/util/CustomValidators';
 import { Spinner } from '../../providers/util/Spinner';
 import { TranslatorText } from '../../providers/util/TranslatorText';
@@ -44,7 +42,6 @@ export class RedemptionFormPage implements OnInit {
   private readonly spinner = inject(Spinner);
   private readonly text = inject(TranslatorText);
   private readonly alerts = inject(AlertController);
-  private readonly alert = inject(Alert);
   private readonly nav = inject(NavService);
 
   @Input() paramsObject?: RedemptionParams;
@@ -157,17 +154,15 @@ export class RedemptionFormPage implements OnInit {
 
   /**
    * The survey follows a redemption. When its page cannot be opened (its code did not come down:
-   * the connection dropped), the user is told that the award was redeemed, then why no survey
-   * follows, and the form closes all the same.
+   * the connection dropped, which the navigation service tells), the user is told that the award
+   * was redeemed, and the form closes all the same.
    */
   async openModalTest(): Promise<void> {
     try {
       await this.nav.pushForResult('ModalSatisfactionApp');
     } catch (err) {
       console.error(err);
-      void this.showMessage('AWARD.REDEMPTION_SUCCESS')
-        .catch((alertErr) => console.error(alertErr))
-        .then(() => this.alert.basic(NETWORK_LOST_TEXT));
+      void this.showMessage('AWARD.REDEMPTION_SUCCESS').catch((alertErr) => console.error(alertErr));
     }
     await this.nav.pop(true);
   }

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { NETWORK_LOST_TEXT } from '../../../app/app.component';
 import { NavService } from '../../../app/navigation/nav.service';
 import { DeviceStorage } from '../../../platform/device-storage';
 import { NetworkStatus } from '../../../platform/network-status';
@@ -11,7 +10,6 @@ import { RankingService } from '../../../providers/ranking/Ranking';
 import { UserService } from '../../../providers/user/User';
 import { SESSION_KEYS } from '../../../providers/user/session-keys';
 import type { UserGroupRecord } from '../../../providers/config/config.models';
-import { Alert } from '../../../providers/util/Alert';
 import { loadState } from '../../../providers/util/load-state';
 import { Spinner } from '../../../providers/util/Spinner';
 import { TranslatorText } from '../../../providers/util/TranslatorText';
@@ -53,7 +51,6 @@ export class AwardPage implements OnInit {
   private readonly spinner = inject(Spinner);
   private readonly text = inject(TranslatorText);
   private readonly alerts = inject(AlertController);
-  private readonly alert = inject(Alert);
   private readonly nav = inject(NavService);
   private readonly screenViews = inject(ScreenViews);
   private readonly network = inject(NetworkStatus);
@@ -216,9 +213,9 @@ export class AwardPage implements OnInit {
     try {
       result = await this.nav.pushForResult('redemptionForm', { paramsObject });
     } catch (err) {
-      // The form's code did not come down (the connection dropped): nothing was sent.
+      // The form's code did not come down (the connection dropped, which the navigation service
+      // tells): nothing was sent.
       console.error(err);
-      void this.alert.basic(NETWORK_LOST_TEXT);
       return;
     } finally {
       this.redeeming = false;
