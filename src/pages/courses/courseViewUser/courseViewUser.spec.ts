@@ -25,10 +25,10 @@ const COURSE = () => ({
   }],
 });
 
-function setUp({ progress = {}, moduleMark = undefined as unknown, lessonMark = undefined as unknown, stampFails = false } = {}) {
+function setUp({ progress = {}, moduleMark = undefined as unknown, lessonMark = undefined as unknown, stampFails = false, pointsFail = 0, course: tree = COURSE } = {}) {
   const log: string[] = [];
   const course = {
-    getFullCourse: vi.fn(async () => COURSE()),
+    getFullCourse: vi.fn(async () => tree()),
     getProgressCourse: vi.fn(async () => ({ id: 'c1', modules: structuredClone(progress) })),
     changeLastConnectionCourseUser: vi.fn(async () => {
       log.push('stamp');
@@ -55,7 +55,18 @@ function setUp({ progress = {}, moduleMark = undefined as unknown, lessonMark = 
       return { present: async () => undefined, onDidDismiss: () => closed };
     }),
   };
-  const gamification = { createGamification: vi.fn(async (r: any) => (log.push(`points ${r.idLesson} test=${r.test}${r.time !== undefined ? ` time=${r.time}` : ''}`), true as const)) };
+  let failing = pointsFail;
+  const gamification = {
+    createGamification: vi.fn(async (r: any) => {
+      const entry = `points ${r.idLesson} test=${r.test}${r.time !== undefined ? ` time=${r.time}` : ''}`;
+      if (failing-- > 0) {
+        log.push(`failed ${entry}`);
+        throw 'INTERNAL';
+      }
+      log.push(entry);
+      return true as const;
+    }),
+  };
   const alerts = { create: vi.fn(async (o: any) => ({ present: async () => log.push(`alert ${o.header}`) })) };
   const alert = { basic: vi.fn((m: string) => log.push(`basic ${m}`)) };
   const views = { record: vi.fn() };
@@ -202,6 +213,34 @@ describe('lesson player', () => {
       expect(set.log).toContain('basic COURSE.MUST_PASS_THE_TEST_WITH_80 2 / 5');
       expect(set.opened).toHaveLength(1);
       expect(set.log.some((e) => e.startsWith('points'))).toBe(false);
+    });
+
+    /** The course with the test as its last lesson (a video before it), as read. */
+    const TEST_LAST = () => ({ ...COURSE(), modules: [{ ...COURSE().modules[0], lessons: COURSE().modules[0].lessons.slice(1) }] });
+
+    it.each<[string, Parameters<typeof setUp>[0], unknown, unknown, string, string[]]>([
+      ['"Ir al reintento" opens a new attempt', {}, { end: true, dataTestNote: { finishedRetries: false, time: 70 } },
+        { endTranssacion: true }, 'ModalQuestionsCourseTest', []],
+      ["the review's neighbour button opens the previous lesson", {}, { end: true, dataTestNote: { finishedRetries: true, time: 70 } },
+        { end: false, dataTestNote: { finishedRetries: true, seeMedia: true } }, '', ['points t2 test=1 time=70', 'points l1 test=0']],
+      ['closing the review of a last-lesson test completes the course', { course: TEST_LAST, progress: { m1: { lessons: { l1: { status: 1 } } } } },
+        { end: true, dataTestNote: { finishedRetries: true, time: 70 } }, undefined, '', ['alert COURSE.CONGRATULATIONS']],
+    ])('a failed points send: %s all the same, and the points go with the next send', async (_label, options, attempt, close, next, then) => {
+      const set = setUp({ moduleMark: { status: 0 }, lessonMark: { status: 0 }, pointsFail: 1, progress: { m1: { lessons: { l1: { status: 1 } } } }, ...options });
+      await set.page.load();
+      void set.page.validateTypeLesson(mod(set.page), mod(set.page).lessons[1], 0, 1);
+      await openedAt(set.opened, 1);
+      set.opened[0].close(attempt);
+      await openedAt(set.opened, 2);
+      for (let i = 0; i < 5; i++) await settle();
+      expect(set.log).toContain('failed points t2 test=1 time=70');
+      set.opened[1].close(close);
+      if (next) await openedAt(set.opened, 3);
+      for (let i = 0; i < 10; i++) await settle();
+      expect(set.opened[2]?.name ?? '').toBe(next);
+      const after = set.log.slice(set.log.indexOf('failed points t2 test=1 time=70') + 1);
+      for (const entry of then) expect(after).toContain(entry);
+      expect(set.page.isValidClick).toBe(true);
     });
 
     it('a test over for the user opens the review; its neighbour button opens the previous lesson', async () => {

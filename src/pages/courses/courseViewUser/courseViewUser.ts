@@ -11,7 +11,7 @@ import { PlatformInfo } from '../../../platform/platform-info';
 import { ScreenViews } from '../../../platform/screen-views';
 import { CourseService } from '../../../providers/course/Course';
 import type { CourseProgressTree, FullCourse, FullLesson, FullModule, GamificationRecord } from '../../../providers/course/course.models';
-import { GamificationService } from '../../../providers/gamification/Gamification';
+import { LessonPoints } from '../../../providers/course/lesson-points';
 import { UserShare } from '../../../providers/user/UserShare';
 import { Alert } from '../../../providers/util/Alert';
 import { Spinner } from '../../../providers/util/Spinner';
@@ -56,7 +56,7 @@ interface AttemptResultClose {
 })
 export class CourseViewUserPage implements OnInit, OnDestroy {
   private readonly courses = inject(CourseService);
-  private readonly gamification = inject(GamificationService);
+  private readonly points = inject(LessonPoints);
   private readonly userShare = inject(UserShare);
   private readonly nav = inject(NavService);
   private readonly spinner = inject(Spinner);
@@ -250,7 +250,7 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
       const record = this.pointsRecord(module, lesson, 0);
       if (this.platform.isDevice()) this.playVideoUrl(lesson, module, indexModule, indexLesson);
       if (this.validLastedItem(indexModule, indexLesson)) await this.courseComplete();
-      await this.gamification.createGamification(record);
+      await this.points.send(record);
     } catch (err) {
       console.error(err);
     } finally {
@@ -281,7 +281,7 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
       const record = this.pointsRecord(module, lesson, 0);
       const shown = this.platform.isDevice() ? this.playPdfUrl(lesson, module, indexModule, indexLesson) : Promise.resolve();
       if (this.validLastedItem(indexModule, indexLesson)) await this.courseComplete();
-      await Promise.all([shown, this.gamification.createGamification(record)]);
+      await Promise.all([shown, this.points.send(record)]);
     } catch (err) {
       console.error(err);
     } finally {
@@ -427,7 +427,10 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
     if (index !== null) await this.validateTypeLesson(module, module.lessons[index], indexModule, index);
   }
 
-  /** Acts on the result of the test, review or attempt-result page. */
+  /**
+   * Acts on the result of the test, review or attempt-result page. The points of the attempt are
+   * sent once the next page shows; whatever their send does, the result of that page is acted on.
+   */
   async updateProgressUserInCourse(
     result: TestPageResult | undefined, module: FullModule, lesson: FullLesson, indexModule: number, indexLesson: number,
   ): Promise<true> {
@@ -440,12 +443,12 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
       if (finishedRetries) await this.changeProcessUser(module, lesson, indexModule, indexLesson);
       if (result?.end === true && finishedRetries) {
         const { closed } = await this.presentModal<TestPageResult>('ModalCompletedQuestionsCourseTest', this.reviewParams(module, lesson, indexLesson));
-        await this.sendTestPoints(module, lesson);
         void closed.then(async (review) => {
           if (this.gone) return;
           if (review?.dataTestNote?.seeMedia === true) await this.updProgressNeighbour(module, indexModule, indexLesson);
           await completionCheck();
-        });
+        }).catch((err) => console.error(err));
+        void this.sendTestPoints(module, lesson);
       } else if (result?.end === true) {
         const { closed } = await this.presentModal<AttemptResultClose>('ModalTransactionCourseTest', {
           data: {
@@ -458,19 +461,19 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
             dataTestNew: result.dataTestNote,
           },
         });
-        await this.sendTestPoints(module, lesson);
         void closed.then(async (attempt) => {
           if (this.gone) return;
           if (attempt?.endTranssacion === true) await this.validateTypeLesson(module, lesson, indexModule, indexLesson);
           await completionCheck();
-        });
+        }).catch((err) => console.error(err));
+        void this.sendTestPoints(module, lesson);
       } else if (result?.dataTestNote?.seeMedia === true) {
         void this.spinner.hide();
-        await this.sendTestPoints(module, lesson);
+        void this.sendTestPoints(module, lesson);
         await this.updProgressNeighbour(module, indexModule, indexLesson);
       } else {
         await completionCheck();
-        await this.sendTestPoints(module, lesson);
+        void this.sendTestPoints(module, lesson);
       }
     } catch (err) {
       console.error(err);
@@ -480,8 +483,9 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
     return true;
   }
 
+  /** The attempt's points, when an attempt ended in this visit; never fails (see `LessonPoints`). */
   private async sendTestPoints(module: FullModule, lesson: FullLesson): Promise<void> {
     if (!this.finishedTest.status) return;
-    await this.gamification.createGamification(this.pointsRecord(module, lesson, 1));
+    await this.points.send(this.pointsRecord(module, lesson, 1));
   }
 }
