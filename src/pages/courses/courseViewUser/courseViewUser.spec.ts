@@ -118,6 +118,19 @@ describe('lesson player', () => {
     expect(page.bannerPicture).toBe('m.png');
   });
 
+  it.each<[string, 'getFullCourse' | 'getProgressCourse']>([
+    ['the course', 'getFullCourse'],
+    ['the progress', 'getProgressCourse'],
+  ])('a failed read of %s ends the load with the failure told; a retry loads the outline', async (_label, read) => {
+    const { page, course } = setUp();
+    course[read].mockRejectedValueOnce(new Error('unavailable'));
+    await page.load();
+    expect([page.loadFailed, page.statusLoad]).toEqual([true, false]);
+    await page.load();
+    expect([page.loadFailed, page.statusLoad]).toEqual([false, true]);
+    expect(page.isEnabled('m1', 'l1')).toBe('none');
+  });
+
   it.each<[string, unknown, unknown, string[]]>([
     ['no marks yet', undefined, undefined, ['module m1=0', 'lesson l1=0', 'lesson l1=1']],
     ['a module mark in progress, a lesson mark present', { status: 0 }, { status: 0 }, ['module m1=0', 'lesson l1=1']],

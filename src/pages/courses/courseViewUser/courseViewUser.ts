@@ -77,6 +77,8 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
   objectArratAndTest: UnlockMap = {};
   isValidClick = true;
   statusLoad = false;
+  /** The last load failed: the page says so and offers to load again. */
+  loadFailed = false;
   finishedTest = { status: false, time: 0 };
   readonly fallbackPicture = FALLBACK_PICTURE;
   readonly lockIcon = ROW_ICONS.lock;
@@ -117,7 +119,10 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
 
   // ---- loading and unlocking ---------------------------------------------------------------
 
+  /** Loads the outline; also what the retry of a failed load does. */
   async load(): Promise<void> {
+    if (this.statusLoad) return;
+    this.loadFailed = false;
     try {
       this.currentUser = await this.userShare.getCurrentUserAsync();
       await Promise.all([this.getProgressCourse(), this.getCourse(this.courseId)]);
@@ -125,6 +130,7 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
       this.statusLoad = true;
     } catch (err) {
       console.error(err);
+      this.loadFailed = true;
     }
   }
 
