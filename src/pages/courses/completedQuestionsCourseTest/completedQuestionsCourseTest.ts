@@ -47,6 +47,8 @@ export class CompletedQuestionsCourseTestPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly modalElement = inject(IonModalToken, { optional: true });
 
+  @Input() idCourse: string | undefined;
+  @Input() idModule: string | undefined;
   @Input() idTest: string | undefined;
   @Input() noteObligatoryAndtype1: boolean | undefined;
   @Input() idNextLesson: string | null | undefined;
@@ -91,9 +93,10 @@ export class CompletedQuestionsCourseTestPage implements OnInit {
   async getResponseUserInTest(): Promise<void> {
     try {
       const idTest = this.idTest!;
+      const test = { idCourse: this.idCourse ?? '', idModule: this.idModule ?? '', idTest };
       const records = this.noteObligatoryAndtype
-        ? await this.course.getResponseUserInTestCourseWithNote(idTest)
-        : await this.course.getResponseUserInTestCourse(idTest);
+        ? await this.course.getResponseUserInTestCourseWithNote(test)
+        : await this.course.getResponseUserInTestCourse(test);
       const record = records[0];
       if (!record || !record.answers || typeof record.answers !== 'object') return this.emptyReview();
       this.testResponseUser = { ...record, points: typeof record.points === 'number' ? record.points : 0 };

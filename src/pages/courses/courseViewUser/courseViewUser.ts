@@ -374,7 +374,10 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
   }
 
   private reviewParams(module: FullModule, lesson: FullLesson, indexLesson: number): Record<string, unknown> {
-    return { idTest: lesson.id, noteObligatoryAndtype1: isMandatory(lesson), ...neighbourOfTest(module.lessons, indexLesson) };
+    return {
+      idCourse: this.courseId, idModule: module.id, idTest: lesson.id, noteObligatoryAndtype1: isMandatory(lesson),
+      ...neighbourOfTest(module.lessons, indexLesson),
+    };
   }
 
   /** A test tap: the review when the test is over for the user, else a new attempt. */
@@ -384,8 +387,9 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
     let done: boolean;
     let params: TestPageParams | null = null;
     try {
-      const usedUp = await this.courses.validateIfUserHaveRetries(lesson.id, typeof lesson.retries === 'number' ? lesson.retries : 0);
-      const passed = isMandatory(lesson) ? await this.courses.validateIfTheTestExceeded80(lesson.id) : [];
+      const test = { idCourse: this.courseId, idModule: module.id, idTest: lesson.id };
+      const usedUp = await this.courses.validateIfUserHaveRetries(test, typeof lesson.retries === 'number' ? lesson.retries : 0);
+      const passed = isMandatory(lesson) ? await this.courses.validateIfTheTestExceeded80(test) : [];
       done = isTestDone(lesson, usedUp, passed);
       if (done) {
         ({ closed } = await this.presentModal<TestPageResult>('ModalCompletedQuestionsCourseTest', this.reviewParams(module, lesson, indexLesson)));
