@@ -262,7 +262,9 @@ describe('lesson player', () => {
       set.opened.length = 0;
       void set.page.validateTypeLesson(mod(set.page), mod(set.page).lessons[1], 0, 1);
       await openedAt(set.opened, 1);
-      expect(set.opened[0]).toMatchObject({ name: 'ModalCompletedQuestionsCourseTest', params: { idTest: 't2', noteObligatoryAndtype1: false, idNextLesson: 'l1', optionLesson: 1 } });
+      expect(set.opened[0]).toMatchObject({ name: 'ModalCompletedQuestionsCourseTest', params: {
+        idCourse: 'c1', idModule: 'm1', idTest: 't2', noteObligatoryAndtype1: false, idNextLesson: 'l1', optionLesson: 1, lesson: { id: 't2', retries: 3 },
+      } });
       set.opened[0].close({ end: false, dataTestNote: { finishedRetries: true, seeMedia: true } });
       for (let i = 0; i < 10; i++) await settle();
       expect(set.log).toContain('lesson t2=1');

@@ -376,7 +376,7 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
   private reviewParams(module: FullModule, lesson: FullLesson, indexLesson: number): Record<string, unknown> {
     return {
       idCourse: this.courseId, idModule: module.id, idTest: lesson.id, noteObligatoryAndtype1: isMandatory(lesson),
-      ...neighbourOfTest(module.lessons, indexLesson),
+      ...neighbourOfTest(module.lessons, indexLesson), lesson,
     };
   }
 
