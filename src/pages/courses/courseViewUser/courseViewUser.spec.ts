@@ -213,6 +213,29 @@ describe('lesson player', () => {
       expect(points).toEqual(ended ? [`points t2 test=1 time=${(result as any).dataTestNote?.time ?? 0}`] : []);
     });
 
+    it.each<[string, Record<string, unknown>, boolean, unknown[], string, Record<string, unknown>]>([
+      ['true on a scored test, used up, never passed', { noteObligatory: true, typeTest: 0 }, true, [],
+        'ModalQuestionsCourseTest', { data: { qualifiable: true, noteObligatory: true } }],
+      ['true on a test scored by another typeTest, passed', { noteObligatory: true, typeTest: 2 }, false, [{ id: 'r1' }],
+        'ModalCompletedQuestionsCourseTest', { noteObligatoryAndtype1: true }],
+      ['true on an unscored test, used up', { noteObligatory: true, typeTest: 1 }, true, [],
+        'ModalQuestionsCourseTest', { data: { qualifiable: false, noteObligatory: false } }],
+      ['1, used up', { noteObligatory: 1, typeTest: 0 }, true, [], 'ModalCompletedQuestionsCourseTest', { noteObligatoryAndtype1: false }],
+      ['"true", attempts left', { noteObligatory: 'true', typeTest: 0 }, false, [],
+        'ModalQuestionsCourseTest', { data: { qualifiable: true, noteObligatory: false } }],
+    ])('the mandatory flag %s is read alike by the tap, the attempt and the review', async (_label, flags, usedUp, passed, page, params) => {
+      const set = setUp({ progress: { m1: { lessons: { l1: { status: 1 } } } } });
+      set.course.getFullCourse.mockResolvedValueOnce({
+        ...COURSE(), modules: [{ ...COURSE().modules[0], lessons: COURSE().modules[0].lessons.map((l) => (l.id === 't2' ? { ...l, ...flags } : l)) }],
+      } as any);
+      set.course.validateIfUserHaveRetries.mockResolvedValue(usedUp);
+      set.course.validateIfTheTestExceeded80.mockResolvedValue(passed as never[]);
+      await set.page.load();
+      void set.page.validateTypeLesson(mod(set.page), mod(set.page).lessons[1], 0, 1);
+      await openedAt(set.opened, 1);
+      expect(set.opened[0]).toMatchObject({ name: page, params });
+    });
+
     it('a mandatory attempt below the pass mark shows the counts and nothing else', async () => {
       const set = setUp({ progress: { m1: { lessons: { l1: { status: 1 } } } } });
       set.course.getFullCourse.mockResolvedValueOnce({

@@ -18,8 +18,8 @@ import { Spinner } from '../../../providers/util/Spinner';
 import { TranslatorText } from '../../../providers/util/TranslatorText';
 import type { TestPageParams, TestPageResult } from '../questionsCourseTest/questionsCourseTest';
 import {
-  LESSON_PDF, UnlockMap, buildUnlockMap, followingTest, isLastLesson, isMandatory, isTest, isTestDone, lastModuleCompleted, lessonAfter,
-  neighbourIndex, neighbourOfTest, orderAscending, unlockKey,
+  LESSON_PDF, UnlockMap, buildUnlockMap, followingTest, isLastLesson, isScored, isTest, isTestDone, lastModuleCompleted, lessonAfter,
+  mustPass, neighbourIndex, neighbourOfTest, orderAscending, unlockKey,
 } from './lesson-rules';
 
 export const FALLBACK_PICTURE = 'assets/img/team.jpg';
@@ -375,7 +375,7 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
 
   private reviewParams(module: FullModule, lesson: FullLesson, indexLesson: number): Record<string, unknown> {
     return {
-      idCourse: this.courseId, idModule: module.id, idTest: lesson.id, noteObligatoryAndtype1: isMandatory(lesson),
+      idCourse: this.courseId, idModule: module.id, idTest: lesson.id, noteObligatoryAndtype1: mustPass(lesson),
       ...neighbourOfTest(module.lessons, indexLesson), lesson,
     };
   }
@@ -389,7 +389,7 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
     try {
       const test = { idCourse: this.courseId, idModule: module.id, idTest: lesson.id };
       const usedUp = await this.courses.validateIfUserHaveRetries(test, typeof lesson.retries === 'number' ? lesson.retries : 0);
-      const passed = isMandatory(lesson) ? await this.courses.validateIfTheTestExceeded80(test) : [];
+      const passed = mustPass(lesson) ? await this.courses.validateIfTheTestExceeded80(test) : [];
       done = isTestDone(lesson, usedUp, passed);
       if (done) {
         ({ closed } = await this.presentModal<TestPageResult>('ModalCompletedQuestionsCourseTest', this.reviewParams(module, lesson, indexLesson)));
@@ -399,8 +399,8 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
           idModule: module.id,
           idUser: this.uid,
           idLesson: lesson.id,
-          qualifiable: lesson.typeTest !== 1,
-          noteObligatory: lesson.typeTest === 1 ? false : lesson.noteObligatory === true,
+          qualifiable: isScored(lesson),
+          noteObligatory: mustPass(lesson),
         };
         ({ closed } = await this.presentModal<TestPageResult>('ModalQuestionsCourseTest', { data: params }));
       }

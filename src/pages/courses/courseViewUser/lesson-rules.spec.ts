@@ -97,6 +97,7 @@ describe('lesson player rules', () => {
     ['mandatory, never passed, attempts used up', { noteObligatory: true, typeTest: 0 }, true, [], false],
     ['mandatory and passed', { noteObligatory: true, typeTest: 0 }, false, [{}], true],
     ['mandatory but not scored', { noteObligatory: true, typeTest: 1 }, true, [], false],
+    ['a flag that is not true: not mandatory, attempts used up', { noteObligatory: 1, typeTest: 0 }, true, [], true],
   ])('a tapped test is over: %s', (_label, lesson, usedUp, passed, over) => {
     expect(isTestDone(lesson, usedUp, passed)).toBe(over);
   });

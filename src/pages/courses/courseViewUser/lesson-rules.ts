@@ -122,17 +122,30 @@ export function neighbourIndex(lessons: readonly RuleLesson[], lessonIndex: numb
   return null;
 }
 
-/** A test that must be passed: its pass is mandatory and it is scored (`typeTest` 0). */
-export function isMandatory(lesson: { noteObligatory?: unknown; typeTest?: unknown }): boolean {
-  return lesson.noteObligatory === true && lesson.typeTest === 0;
+/**
+ * The lesson's mandatory flag, read one way wherever the app reads it (as the server reads it): the
+ * test is mandatory only when `noteObligatory` is `true`.
+ */
+export function isMandatory(lesson: { noteObligatory?: unknown }): boolean {
+  return lesson.noteObligatory === true;
+}
+
+/** A scored test: any `typeTest` but 1. */
+export function isScored(lesson: { typeTest?: unknown }): boolean {
+  return lesson.typeTest !== 1;
+}
+
+/** A test that must be passed by the 80 % rule: mandatory and scored. */
+export function mustPass(lesson: { noteObligatory?: unknown; typeTest?: unknown }): boolean {
+  return isMandatory(lesson) && isScored(lesson);
 }
 
 /**
  * Whether a tapped test is over for the user (its review opens instead of a new attempt): the
- * attempts are used up for a test that need not be passed, or a test that must be passed was passed.
+ * attempts are used up for a test that is not mandatory, or a mandatory test was passed.
  */
 export function isTestDone(lesson: { noteObligatory?: unknown; typeTest?: unknown }, attemptsUsedUp: boolean, passed: readonly unknown[]): boolean {
-  const mandatory = !!lesson.noteObligatory;
+  const mandatory = isMandatory(lesson);
   return (attemptsUsedUp && !mandatory) || (passed.length > 0 && mandatory);
 }
 
