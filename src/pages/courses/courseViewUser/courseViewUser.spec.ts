@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { Subject } from 'rxjs';
+import { NETWORK_LOST_TEXT } from '../../../app/app.component';
 import { NavService } from '../../../app/navigation/nav.service';
 import { FileDownload } from '../../../platform/file-download';
+import { NetworkStatus } from '../../../platform/network-status';
 import { PlatformInfo } from '../../../platform/platform-info';
 import { ScreenViews } from '../../../platform/screen-views';
 import { CourseService } from '../../../providers/course/Course';
@@ -70,6 +73,8 @@ function setUp({ progress = {}, moduleMark = undefined as unknown, lessonMark = 
   const alerts = { create: vi.fn(async (o: any) => ({ present: async () => log.push(`alert ${o.header}`) })) };
   const alert = { basic: vi.fn((m: string) => log.push(`basic ${m}`)) };
   const views = { record: vi.fn() };
+  const lost = new Subject<void>();
+  const network = { online: true, isConnected: vi.fn(async () => network.online), onDisconnect: () => lost.asObservable(), lose: () => ((network.online = false), lost.next()) };
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
@@ -84,11 +89,12 @@ function setUp({ progress = {}, moduleMark = undefined as unknown, lessonMark = 
       { provide: PlatformInfo, useValue: { isDevice: () => false } },
       { provide: ScreenViews, useValue: views },
       { provide: FileDownload, useValue: {} },
+      { provide: NetworkStatus, useValue: network },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new CourseViewUserPage());
   page.idCourse = 'c1';
-  return { page, course, nav, log, opened, views, gamification };
+  return { page, course, nav, log, opened, views, gamification, network };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -157,6 +163,36 @@ describe('lesson player', () => {
     await failing.page.validateTypeLesson(mod(failing.page), mod(failing.page).lessons[0], 0, 0);
     expect(failing.log).toEqual(['stamp']);
     expect(failing.page.isValidClick).toBe(true);
+  });
+
+  it.each<[string, 'stamp' | 'lesson l1=0' | null]>([
+    ['offline at the tap', null],
+    ['the connection lost while the stamp waits', 'stamp'],
+    ['the connection lost while a progress mark waits', 'lesson l1=0'],
+  ])('%s: the connection loss is told or seen, and nothing of the tap acts later', async (_label, waitsAt) => {
+    const set = setUp();
+    await set.page.load();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const hold = async (entry: string) => {
+      set.log.push(entry);
+      if (entry === waitsAt) await held;
+    };
+    set.course.changeLastConnectionCourseUser.mockImplementation(async () => (await hold('stamp'), true as const));
+    set.course.setStatusLesson.mockImplementation(async (_u: string, _c: string, _m: string, l: string, r: any) => void (await hold(`lesson ${l}=${r.status}`)));
+    if (!waitsAt) set.network.online = false;
+    const tap = set.page.validateTypeLesson(mod(set.page), mod(set.page).lessons[0], 0, 0);
+    await settle();
+    if (waitsAt) set.network.lose();
+    await tap;
+    expect(set.page.isValidClick).toBe(true);
+    // Back online, the held write goes through: the flow it belonged to is over.
+    release();
+    for (let i = 0; i < 5; i++) await settle();
+    expect(set.log.some((e) => e.startsWith('points'))).toBe(false);
+    expect(set.page.isEnabled('m1', 't2')).toBe('#fff');
+    expect(set.log.filter((e) => e.startsWith('basic'))).toEqual(waitsAt ? [] : [`basic ${NETWORK_LOST_TEXT}`]);
+    expect(set.log.includes('stamp')).toBe(!!waitsAt);
   });
 
   it('the last lesson completes the course once every lesson of the last module is done', async () => {

@@ -3,10 +3,12 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { document as documentIcon, lockClosed, play, timer } from 'ionicons/icons';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { PDFViewerPLG, VideoPLG, type VideoPlayerConfig } from '../../../../plugins';
+import { NETWORK_LOST_TEXT } from '../../../app/app.component';
 import type { AuthUser } from '../../../app/backend/backend-api';
 import { NavService } from '../../../app/navigation/nav.service';
 import { environment } from '../../../environments/environment';
 import { FileDownload } from '../../../platform/file-download';
+import { NetworkStatus } from '../../../platform/network-status';
 import { PlatformInfo } from '../../../platform/platform-info';
 import { ScreenViews } from '../../../platform/screen-views';
 import { CourseService } from '../../../providers/course/Course';
@@ -66,6 +68,7 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
   private readonly platform = inject(PlatformInfo);
   private readonly screenViews = inject(ScreenViews);
   private readonly files = inject(FileDownload);
+  private readonly network = inject(NetworkStatus);
   private readonly zone = inject(NgZone);
   private readonly modalElement = inject(IonModalToken, { optional: true });
 
@@ -188,6 +191,23 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
     void this.nav.openModal('ModalQuestionsOfTheCourses', { idCourse: this.courseId }).catch((err) => console.error(err));
   }
 
+  /**
+   * Runs the writes of a lesson flow while connected. Offline they would wait for the connection and
+   * the flow would then go on by itself (a video opening long after the tap), so: offline the user
+   * is told and nothing runs; a connection lost while they wait ends the flow at once, and whatever
+   * the writes do later is not waited for.
+   */
+  private async whileConnected<T>(work: () => Promise<T>): Promise<T> {
+    if (!(await this.network.isConnected().catch(() => true))) {
+      void this.alert.basic(NETWORK_LOST_TEXT);
+      throw new Error('Offline: the lesson is not opened');
+    }
+    return new Promise<T>((resolve, reject) => {
+      const lost = this.network.onDisconnect().subscribe(() => reject(new Error('The connection was lost: the lesson is not opened')));
+      work().then(resolve, reject).finally(() => lost.unsubscribe());
+    });
+  }
+
   /** A tap on an enabled row of the outline. */
   tapLesson(module: FullModule, lesson: FullLesson, indexModule: number, indexLesson: number): void {
     if (this.isEnabled(module.id, lesson.id) !== 'none') return;
@@ -199,7 +219,7 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
     if (!this.isValidClick || this.gone) return;
     this.isValidClick = false;
     try {
-      await this.courses.changeLastConnectionCourseUser(this.uid, this.courseId);
+      await this.whileConnected(() => this.courses.changeLastConnectionCourseUser(this.uid, this.courseId));
     } catch (err) {
       console.error(err);
       void this.spinner.hide();
@@ -215,8 +235,10 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
 
   /** Marks a lesson complete in both mirrors, in the page, and opens the lesson after it. */
   async changeProcessUser(module: FullModule, lesson: FullLesson, indexModule: number, indexLesson: number): Promise<true> {
-    await this.createLessonsInUserAndCourses(module.id, lesson.id);
-    await this.updateLessonsInUserAndCourses(module.id, lesson.id);
+    await this.whileConnected(async () => {
+      await this.createLessonsInUserAndCourses(module.id, lesson.id);
+      await this.updateLessonsInUserAndCourses(module.id, lesson.id);
+    });
     const entry = (this.progressUser.modules[module.id] ??= { lessons: {} } as CourseProgressTree['modules'][string]);
     entry.lessons ??= {};
     entry.lessons[lesson.id] = { status: COMPLETE };
