@@ -79,15 +79,14 @@ export function buildUnlockMap(modules: readonly RuleModule[], progress: Progres
 
 /**
  * The lesson a completion opens: the next one in the module, else the first lesson of the next
- * module when that module is active and has lessons; otherwise none.
+ * active module that has lessons, skipping the others as the outline's walk at load does; otherwise none.
  */
 export function lessonAfter(modules: readonly RuleModule[], moduleIndex: number, lessonIndex: number): { module: RuleModule; lesson: RuleLesson } | null {
   const module = modules[moduleIndex];
   const lessons = module?.lessons ?? [];
   if (lessonIndex + 1 < lessons.length) return { module, lesson: lessons[lessonIndex + 1] };
-  const next = modules[moduleIndex + 1];
-  if (next && next.status === 1 && next.lessons?.length > 0) return { module: next, lesson: next.lessons[0] };
-  return null;
+  const next = modules.slice(moduleIndex + 1).find((m) => m.status === 1 && Array.isArray(m.lessons) && m.lessons.length > 0);
+  return next ? { module: next, lesson: next.lessons[0] } : null;
 }
 
 /** The last lesson of the last module, whatever that module's status. */
