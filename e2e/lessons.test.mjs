@@ -332,3 +332,34 @@ test('offline, a lesson tap says the connection is lost, and nothing of it happe
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a one-choice answer takes the focus by Tab, even when the radio code comes after the group code', async () => {
+  const { page, context, errors } = await enrolledOnPhone();
+  const logged = [];
+  page.on('console', (message) => message.type() === 'error' && logged.push(message.text()));
+  // The radio's code comes late, as on a slow phone; the group's code does not wait for it.
+  await context.route(/\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('setButtonTabindex:[')) await new Promise((r) => setTimeout(r, 1500));
+    await route.fulfill({ response, body });
+  });
+  await firstLessonsDone(page);
+  await openPlayer(page);
+  await waitEnabled(page, 'm1/pain-check');
+  await row(page, 'm1/pain-check').click();
+  const widget = page.locator('personaltest-yesornoanswer');
+  await widget.locator('ion-radio').first().waitFor();
+  await page.waitForFunction(() => !!customElements.get('ion-radio') && !!customElements.get('ion-radio-group'), null, { timeout: 15000 });
+  let focused = null;
+  for (let i = 0; i < 8 && focused !== 'ION-RADIO'; i++) {
+    await page.keyboard.press('Tab');
+    focused = await page.evaluate(() => document.activeElement?.tagName ?? null);
+  }
+  assert.equal(focused, 'ION-RADIO', 'Tab reaches a radio');
+  await page.keyboard.press('Space');
+  await widget.locator('ion-button.answer-next:not([disabled])').waitFor();
+  assert.deepEqual(logged, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
