@@ -279,3 +279,29 @@ test('in English, the tab and the preview read in English and pass an accessibil
   assert.deepEqual(previewIssues.violations.map((v) => v.id), []);
   await context.close();
 });
+
+test('offline, a tap on a course says the connection is lost and opens nothing; online it opens', async () => {
+  const { page, context, errors } = await signedIn(USERS.vet, GROUPS.little);
+  await waitForIds(page, ['c-skin', 'c-vaccines', 'c-nutrition']);
+  await noBusyOverlay(page);
+  // The alert's code is fetched once the first screen has settled; without it no alert could show offline.
+  await page.waitForFunction(() => !!customElements.get('ion-alert'), null, { timeout: 15000 });
+  await context.setOffline(true);
+  const lost = page.locator('ion-alert', { hasText: 'Compruebe su conexión a internet' });
+  await lost.waitFor();
+  await lost.locator('button').click();
+  await lost.waitFor({ state: 'detached' });
+  for (const slide of [home(page).locator('.home-mine [data-course="c-skin"]'), home(page).locator('.home-category [data-course="c-pain-en"]')]) {
+    await slide.click();
+    await lost.waitFor();
+    await lost.locator('button').click();
+    await lost.waitFor({ state: 'detached' });
+  }
+  assert.equal(await page.locator('ion-modal').count(), 0, 'nothing opens');
+
+  await context.setOffline(false);
+  await home(page).locator('.home-mine [data-course="c-skin"]').click();
+  await topModalIs(page, 'ModalviewMyCourse');
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});

@@ -224,3 +224,142 @@ test('a test whose attempts are used up opens the review of the stored answers',
   await snap(page, 'lessons-used-up');
   await context.close();
 });
+
+/** Marks the video and the PDF of the first module done on both sides, so that the test is open. */
+function firstLessonsDone(page) {
+  return page.evaluate(async (idCourse) => {
+    const db = window.__localBackend.controls.adminDb;
+    for (const side of [`users/demoVeterinary/courses/${idCourse}`, `courses/${idCourse}/users/demoVeterinary`]) {
+      await db.setDoc(db.doc(`${side}/modules/m1`), { status: 0 });
+      for (const l of ['l1', 'l2']) await db.setDoc(db.doc(`${side}/modules/m1/lessons/${l}`), { status: 1 });
+    }
+  }, COURSE);
+}
+
+test('a failed load of the lesson player says so and loads on a retry', async () => {
+  const { page, context, errors } = await enrolledOnPhone();
+  await page.evaluate((idCourse) => window.__localBackend.controls.failOn({ path: `courses/${idCourse}/modules`, op: 'read', times: 1 }), COURSE);
+  await page.evaluate((idCourse) => void window.__nav.openModal('ModalviewMyCourse', { idCourse }), COURSE);
+  const player = page.locator('page-courses-view-user');
+  await player.locator('.player-failed').getByText('Ocurrio un error').waitFor();
+  assert.equal(await player.locator('ion-spinner').count(), 0, 'the busy indicator has ended');
+  await snap(page, 'lessons-load-failed');
+  await player.locator('ion-button.player-retry').click();
+  await waitEnabled(page, 'm1/l1');
+  assert.equal(await player.locator('.player-failed').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a failed points send after an attempt keeps "Ir al reintento" working, and the points arrive with the next send', async () => {
+  const { page, context, errors } = await enrolledOnPhone();
+  await firstLessonsDone(page);
+  await page.evaluate(() => window.__localBackend.controls.failOn({ endpoint: 'POST /gamification', times: 1 }));
+  await openPlayer(page);
+  await waitEnabled(page, 'm1/pain-check');
+  await row(page, 'm1/pain-check').click();
+  await answerTest(page, { yes: false, options: ['Amoxicillin'] });
+  await page.locator('.attempt-retries-left').waitFor();
+  // The points of the first attempt could not be sent; another attempt opens all the same.
+  await page.locator('ion-button.attempt-retry').click();
+  await answerTest(page, { yes: true, options: ['Buprenorphine', 'Meloxicam'] });
+  const review = page.locator('page-completed-questions-course-test');
+  await review.locator('.review-row').first().waitFor();
+  const granted = () => page.evaluate(async (idCourse) => {
+    const db = window.__localBackend.controls.adminDb;
+    return (await db.getDoc(db.doc('gamification', `demoVeterinary_${idCourse}_m1_pain-check`))).exists();
+  }, COURSE);
+  for (let i = 0; i < 50 && !(await granted()); i++) await page.waitForTimeout(100);
+  assert.equal(await granted(), true, "the test's points are stored");
+  await review.locator('ion-button.review-close').click();
+  await waitEnabled(page, 'm2/l1');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('after the last lesson of a module the next active module opens, past an inactive one', async () => {
+  const { page, context } = await enrolledOnPhone();
+  await firstLessonsDone(page);
+  await page.evaluate(async (idCourse) => {
+    const db = window.__localBackend.controls.adminDb;
+    // A locked module between the two, and the test's attempts used up.
+    await db.setDoc(db.doc(`courses/${idCourse}/modules/m-locked`), { title: 'Locked module', image: '', order: 1.5, status: 2 });
+    await db.setDoc(db.doc(`courses/${idCourse}/modules/m-locked/lessons/x1`), { title: 'Locked lesson', description: '', reference: '', order: 1, status: 1, test: 0, type: 0 });
+    await db.setDoc(db.doc('users/demoVeterinary/courseTestAnswers/used-up'), {
+      idCourse, idModule: 'm1', idTest: 'pain-check', typeTest: 0, noteObligatory: false, time: 900, retries: 2, score: 2.5, points: 12.5,
+      answers: { q1: { answer: ['yes'], correct: true }, q2: { answer: ['d1', 'd3'] } },
+    });
+  }, COURSE);
+  await openPlayer(page);
+  assert.equal(await enabled(page, 'm2/l1'), false);
+  await row(page, 'm1/pain-check').click();
+  const review = page.locator('page-completed-questions-course-test');
+  await review.locator('.review-row').first().waitFor();
+  await review.locator('ion-button.review-close').click();
+  await waitEnabled(page, 'm2/l1');
+  assert.equal(await enabled(page, 'm-locked/x1'), false);
+  await context.close();
+});
+
+test('offline, a lesson tap says the connection is lost, and nothing of it happens once back online', async () => {
+  const { page, context, errors } = await enrolledOnPhone();
+  await openPlayer(page);
+  // The alert's code is fetched once the first screen has settled; without it no alert could show offline.
+  await page.waitForFunction(() => !!customElements.get('ion-alert'), null, { timeout: 15000 });
+  await context.setOffline(true);
+  const lost = page.locator('ion-alert', { hasText: 'Compruebe su conexión a internet' });
+  await lost.waitFor();
+  await lost.locator('button').click();
+  await lost.waitFor({ state: 'detached' });
+  await row(page, 'm1/l1').click();
+  await lost.waitFor();
+  await snap(page, 'lessons-offline-tap');
+  await lost.locator('button').click();
+  await lost.waitFor({ state: 'detached' });
+
+  await context.setOffline(false);
+  await page.waitForTimeout(1500);
+  assert.equal(await page.locator('.sim-viewer').count(), 0, 'no video opens by itself');
+  assert.equal(await enabled(page, 'm1/l2'), false);
+  const mark = await page.evaluate(async (idCourse) => {
+    const db = window.__localBackend.controls.adminDb;
+    return (await db.getDoc(db.doc(`users/demoVeterinary/courses/${idCourse}/modules/m1/lessons/l1`))).exists();
+  }, COURSE);
+  assert.equal(mark, false, 'nothing of the tap was stored');
+  // Online again, the same tap plays the lesson.
+  await row(page, 'm1/l1').click();
+  await page.locator('.sim-viewer[data-viewer="video"]').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a one-choice answer takes the focus by Tab, even when the radio code comes after the group code', async () => {
+  const { page, context, errors } = await enrolledOnPhone();
+  const logged = [];
+  page.on('console', (message) => message.type() === 'error' && logged.push(message.text()));
+  // The radio's code comes late, as on a slow phone; the group's code does not wait for it.
+  await context.route(/\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('setButtonTabindex:[')) await new Promise((r) => setTimeout(r, 1500));
+    await route.fulfill({ response, body });
+  });
+  await firstLessonsDone(page);
+  await openPlayer(page);
+  await waitEnabled(page, 'm1/pain-check');
+  await row(page, 'm1/pain-check').click();
+  const widget = page.locator('personaltest-yesornoanswer');
+  await widget.locator('ion-radio').first().waitFor();
+  await page.waitForFunction(() => !!customElements.get('ion-radio') && !!customElements.get('ion-radio-group'), null, { timeout: 15000 });
+  let focused = null;
+  for (let i = 0; i < 8 && focused !== 'ION-RADIO'; i++) {
+    await page.keyboard.press('Tab');
+    focused = await page.evaluate(() => document.activeElement?.tagName ?? null);
+  }
+  assert.equal(focused, 'ION-RADIO', 'Tab reaches a radio');
+  await page.keyboard.press('Space');
+  await widget.locator('ion-button.answer-next:not([disabled])').waitFor();
+  assert.deepEqual(logged, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

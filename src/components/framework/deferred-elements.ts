@@ -43,20 +43,31 @@ const DEFINITIONS: Record<string, () => Promise<ElementModule>> = {
   'ion-thumbnail': () => import('@ionic/core/components/ion-thumbnail.js'),
 };
 
+/**
+ * Elements whose code, once defined, calls their children's own methods: the children are defined
+ * first. The radio group sets each radio's tab order through the radio's `setButtonTabindex`; on
+ * radios not yet defined that fails and leaves every radio out of the keyboard's reach.
+ */
+const CHILDREN_FIRST: Record<string, readonly string[]> = {
+  'ion-radio-group': ['ion-radio'],
+};
+
 const defining = new Map<string, Promise<void>>();
 
 /** The elements made before their definition came, with the properties to hand over to each. */
 const waiting = new Map<string, Map<HTMLElement, readonly string[]>>();
 
 /**
- * Defines the element once; a failed fetch (a lost connection) is tried again by the next element.
+ * Defines the element once, after the children it needs (fetched alongside); a failed fetch (a lost
+ * connection) is tried again by the next element.
  * Properties set on a bare element are stored on it and would be overwritten by the element's own
  * defaults when it is defined, so they are taken off first and set again once it is.
  */
 export function defineElement(tag: string, load: () => Promise<ElementModule> = DEFINITIONS[tag]): Promise<void> {
   let done = defining.get(tag);
   if (!done) {
-    done = load().then((m) => {
+    const children = (CHILDREN_FIRST[tag] ?? []).map((child) => defineElement(child));
+    done = Promise.all([load(), ...children]).then(([m]) => {
       const saved = [...(waiting.get(tag) ?? [])].map(([el, names]) => [el, takeOwn(el, names)] as const);
       waiting.delete(tag);
       m.defineCustomElement();

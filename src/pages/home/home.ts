@@ -1,11 +1,13 @@
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Subscription } from 'rxjs';
+import { NETWORK_LOST_TEXT } from '../../app/app.component';
 import type { AuthUser } from '../../app/backend/backend-api';
 import { lazyService } from '../../app/lazy-service';
 import { NavService } from '../../app/navigation/nav.service';
 import { SAT_MESSAGE } from '../../enums';
 import { DeviceStorage } from '../../platform/device-storage';
+import { NetworkStatus } from '../../platform/network-status';
 import { ScreenViews } from '../../platform/screen-views';
 import { ConfigService } from '../../providers/config/Config';
 import type { UserGroupRecord } from '../../providers/config/config.models';
@@ -16,6 +18,7 @@ import { isDocumentId } from '../../providers/user/document-id';
 import { UserService } from '../../providers/user/User';
 import { UserShare } from '../../providers/user/UserShare';
 import { USER_NO_AUTH } from '../../providers/user/UserDta';
+import { Alert } from '../../providers/util/Alert';
 import { Spinner } from '../../providers/util/Spinner';
 
 /** Pages a group message may lead to: registered pages that open without parameters. */
@@ -63,6 +66,8 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly screenViews = inject(ScreenViews);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly host = inject(ElementRef, { optional: true });
+  private readonly network = inject(NetworkStatus);
+  private readonly alert = inject(Alert);
 
   categories: CategoryWithCourses[] = [];
   userCourses: CourseEntry[] = [];
@@ -243,6 +248,11 @@ export class HomePage implements OnInit, OnDestroy {
     if (!this.isValidItem || !this.userUID) return;
     this.isValidItem = false;
     try {
+      // Offline the course could not be opened: the user is told so, rather than nothing happening.
+      if (!(await this.network.isConnected().catch(() => true))) {
+        void this.alert.basic(NETWORK_LOST_TEXT);
+        return;
+      }
       const enrolled = await this.courses.validateIfUserHasEnrolledInCourse(this.userUID, item.id);
       if (enrolled) await this.goToMyCourse(item.id);
       else await this.goToCourse(item.id);

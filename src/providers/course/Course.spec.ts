@@ -217,6 +217,7 @@ describe('CourseService', () => {
       idCourse: C.SKIN, idModule: 'm1', idTest: 'l3', typeTest: 0, noteObligatory: true, answers: { q1: { answer: ['a1'] } },
       time: 10, retries: 2,
     };
+    const L3 = { idCourse: C.SKIN, idModule: 'm1', idTest: 'l3' };
     const spyOn = () => {
       const dta = TestBed.inject(CourseDta);
       return {
@@ -227,8 +228,10 @@ describe('CourseService', () => {
 
     it.each<[string, Record<string, unknown> | null, 'create' | 'update']>([
       ['no record', null, 'create'],
-      ['a record holding answers', { idTest: 'l3', answers: { q1: { answer: ['a2'] } }, retries: 1 }, 'update'],
-      ['a record without answers', { idTest: 'l3', retries: 1 }, 'create'],
+      ['a record holding answers', { ...L3, answers: { q1: { answer: ['a2'] } }, retries: 1 }, 'update'],
+      ['a record without answers', { ...L3, retries: 1 }, 'create'],
+      ['a record of a test with the same id in another module', { ...L3, idModule: 'm2', answers: { q1: { answer: ['a2'] } }, retries: 1 }, 'create'],
+      ['a record of a test with the same id in another course', { ...L3, idCourse: C.PAIN, answers: { q1: { answer: ['a2'] } }, retries: 1 }, 'create'],
     ])('with %s the attempt is sent as a %s', async (_case, record, kind) => {
       await admin().deleteDoc(admin().doc(`users/${VET}/courseTestAnswers/ta-skin-m1-l3`));
       if (record) await admin().setDoc(admin().doc(`users/${VET}/courseTestAnswers/rec`), record);
@@ -246,15 +249,24 @@ describe('CourseService', () => {
     it.each<[unknown, boolean]>([[3, true], [4, true], [2, false], ['3', false]])(
       'with 3 attempts allowed, retries %j means used up: %s', async (retries, usedUp) => {
         await admin().updateDoc(admin().doc(`users/${VET}/courseTestAnswers/ta-skin-m1-l3`), { retries });
-        expect(await service.validateIfUserHaveRetries('l3', 3)).toBe(usedUp);
+        expect(await service.validateIfUserHaveRetries(L3, 3)).toBe(usedUp);
       },
     );
 
     it('answered and passed tests', async () => {
-      expect(await service.validateIfUserHasAlreadyAnsweredTheCourse('l3')).toBe(true);
-      expect(await service.validateIfUserHasAlreadyAnsweredTheCourse('l1')).toBe(false);
-      expect((await service.validateIfTheTestExceeded80('l3')).map((r) => r.id)).toEqual(['ta-skin-m1-l3']);
-      expect(await service.validateIfUserHaveRetries('l1', 3)).toBe(false);
+      expect(await service.validateIfUserHasAlreadyAnsweredTheCourse(L3)).toBe(true);
+      expect(await service.validateIfUserHasAlreadyAnsweredTheCourse({ ...L3, idTest: 'l1' })).toBe(false);
+      expect((await service.validateIfTheTestExceeded80(L3)).map((r) => r.id)).toEqual(['ta-skin-m1-l3']);
+      expect(await service.validateIfUserHaveRetries({ ...L3, idTest: 'l1' }, 3)).toBe(false);
+    });
+
+    it.each<[string, { idCourse: string; idModule: string; idTest: string }]>([
+      ['in another module', { ...L3, idModule: 'm2' }],
+      ['in another course', { ...L3, idCourse: C.PAIN }],
+    ])("a test with the same id %s finds none of this test's answers", async (_label, other) => {
+      expect(await service.getResponseUserInTestCourse(other)).toEqual([]);
+      expect(await service.validateIfTheTestExceeded80(other)).toEqual([]);
+      expect(await service.validateIfUserHaveRetries(other, 1)).toBe(false);
     });
 
     it('the attempts counter is written for the signed-in user only', async () => {
@@ -275,7 +287,7 @@ describe('CourseService', () => {
     it('operations that need the user fail when nobody is signed in', async () => {
       await bed.backend.auth.signOut();
       expect(await failureOf(service.validIsScore(C.SKIN))).toBe('USER NO AUTH');
-      expect(await failureOf(service.getResponseUserInTestCourse('l3'))).toBe('USER NO AUTH');
+      expect(await failureOf(service.getResponseUserInTestCourse({ idCourse: C.SKIN, idModule: 'm1', idTest: 'l3' }))).toBe('USER NO AUTH');
     });
 
     it('enrolment resolves true and the enrolment exists', async () => {

@@ -6,7 +6,7 @@ import { CourseDta } from './CourseDta';
 import type {
   AnswerOption, CategoryWithCourses, Course, CourseCategory, CourseEntry, CourseFaq, CourseFaqAnswer, CourseModule,
   CourseProgressTree, CourseQualification, CourseTest, CourseTestAnswer, EnrolledCoursesUpdate, FaqRequest, FullCourse,
-  Lesson, ModuleProgress, ProgressStatusRecord, Question, WithId,
+  Lesson, ModuleProgress, ProgressStatusRecord, Question, TestKey, WithId,
 } from './course.models';
 
 /** The failure of an operation that needs the signed-in user when nobody is signed in. */
@@ -54,6 +54,10 @@ export function clampProgress(value: unknown): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
   return value > 100 ? 100 : Math.max(0, Math.trunc(value));
 }
+
+/** The stored answers of exactly this test: its course, its module and its id. */
+const ofTest = (test: TestKey, records: WithId<CourseTestAnswer>[]) =>
+  records.filter((r) => r.idCourse === test.idCourse && r.idModule === test.idModule && r.idTest === test.idTest);
 
 const byOrder = (a: { order?: unknown }, b: { order?: unknown }) => {
   const x = typeof a.order === 'number' ? a.order : Infinity;
@@ -187,8 +191,8 @@ export class CourseService {
   // ---- test attempts -------------------------------------------------------------------------
 
   /** Stores an attempt: an update of the user's record of the test when it holds answers, else a new record. */
-  async checkResponseInTheCourseTest(data: CourseTestAnswer, idTest: string): Promise<true> {
-    const records = await this.getResponseUserInTestCourse(idTest);
+  async checkResponseInTheCourseTest(data: CourseTestAnswer, idTest: string = data.idTest): Promise<true> {
+    const records = await this.getResponseUserInTestCourse({ idCourse: data.idCourse, idModule: data.idModule, idTest });
     const first = records[0];
     if (first && first.answers) {
       await this.dta.updateUserResponsesInTheCoursesTest({ ...data, idAnswer: first.id });
@@ -198,27 +202,29 @@ export class CourseService {
     return true;
   }
 
-  async getResponseUserInTestCourse(idTest: string): Promise<WithId<CourseTestAnswer>[]> {
+  /** The signed-in user's stored answers of the test. */
+  async getResponseUserInTestCourse(test: TestKey): Promise<WithId<CourseTestAnswer>[]> {
     const user = await this.currentUserAsync();
-    return this.dta.getResponseUserInTestCourse(user.uid, idTest);
+    return ofTest(test, await this.dta.getResponseUserInTestCourse(user.uid, test.idTest));
   }
 
-  async getResponseUserInTestCourseWithNote(idTest: string): Promise<WithId<CourseTestAnswer>[]> {
+  /** The signed-in user's stored answers of the test that reached the pass mark. */
+  async getResponseUserInTestCourseWithNote(test: TestKey): Promise<WithId<CourseTestAnswer>[]> {
     const user = await this.currentUserAsync();
-    return this.dta.validateIfTheTestExceeded80(user.uid, idTest);
+    return ofTest(test, await this.dta.validateIfTheTestExceeded80(user.uid, test.idTest));
   }
 
-  validateIfTheTestExceeded80(idTest: string): Promise<WithId<CourseTestAnswer>[]> {
-    return this.getResponseUserInTestCourseWithNote(idTest);
+  validateIfTheTestExceeded80(test: TestKey): Promise<WithId<CourseTestAnswer>[]> {
+    return this.getResponseUserInTestCourseWithNote(test);
   }
 
-  async validateIfUserHasAlreadyAnsweredTheCourse(idTest: string): Promise<boolean> {
-    return (await this.getResponseUserInTestCourse(idTest)).length > 0;
+  async validateIfUserHasAlreadyAnsweredTheCourse(test: TestKey): Promise<boolean> {
+    return (await this.getResponseUserInTestCourse(test)).length > 0;
   }
 
   /** True when the attempts are used up: a record's `retries` has reached the attempts allowed. */
-  async validateIfUserHaveRetries(idTest: string, retriesLession: number): Promise<boolean> {
-    const records = await this.getResponseUserInTestCourse(idTest);
+  async validateIfUserHaveRetries(test: TestKey, retriesLession: number): Promise<boolean> {
+    const records = await this.getResponseUserInTestCourse(test);
     return records.some((r) => typeof r.retries === 'number' && r.retries >= retriesLession);
   }
 

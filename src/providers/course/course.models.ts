@@ -138,6 +138,16 @@ export interface CourseTestAnswer {
   [field: string]: unknown;
 }
 
+/**
+ * Which test a stored answer belongs to: a test lesson's id is unique only within its module, so a
+ * user's records are told apart by course, module and test, as the server tells them apart.
+ */
+export interface TestKey {
+  idCourse: string;
+  idModule: string;
+  idTest: string;
+}
+
 export interface CourseQualification {
   score: number;
   like: string | null;

@@ -3,6 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavService } from '../../../app/navigation/nav.service';
 import { CourseService } from '../../../providers/course/Course';
 import type { CourseTestAnswer, WithId } from '../../../providers/course/course.models';
+import { isTestDone } from '../courseViewUser/lesson-rules';
 import type { TestPageResult } from '../questionsCourseTest/questionsCourseTest';
 
 /** A chosen or right answer as the review shows it: an option's label, or a text of its own. */
@@ -47,10 +48,14 @@ export class CompletedQuestionsCourseTestPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly modalElement = inject(IonModalToken, { optional: true });
 
+  @Input() idCourse: string | undefined;
+  @Input() idModule: string | undefined;
   @Input() idTest: string | undefined;
   @Input() noteObligatoryAndtype1: boolean | undefined;
   @Input() idNextLesson: string | null | undefined;
   @Input() optionLesson: number | undefined;
+  /** The test lesson (its attempts allowed and its mandatory flags): whether the test is over for the user. */
+  @Input() lesson: { retries?: unknown; noteObligatory?: unknown; typeTest?: unknown } | undefined;
 
   noteObligatoryAndtype = false;
   nextLessonStatus = false;
@@ -58,6 +63,8 @@ export class CompletedQuestionsCourseTestPage implements OnInit {
   showRanking = false;
   arrayQuestions: ReviewRow[] = [];
   loadingData = false;
+  /** The lesson rules count the test as done by the stored answers read: closing the review completes it. */
+  testDone = false;
 
   ngOnInit(): void {
     this.noteObligatoryAndtype = this.noteObligatoryAndtype1 === true;
@@ -91,9 +98,11 @@ export class CompletedQuestionsCourseTestPage implements OnInit {
   async getResponseUserInTest(): Promise<void> {
     try {
       const idTest = this.idTest!;
+      const test = { idCourse: this.idCourse ?? '', idModule: this.idModule ?? '', idTest };
       const records = this.noteObligatoryAndtype
-        ? await this.course.getResponseUserInTestCourseWithNote(idTest)
-        : await this.course.getResponseUserInTestCourse(idTest);
+        ? await this.course.getResponseUserInTestCourseWithNote(test)
+        : await this.course.getResponseUserInTestCourse(test);
+      this.testDone = this.doneBy(records);
       const record = records[0];
       if (!record || !record.answers || typeof record.answers !== 'object') return this.emptyReview();
       this.testResponseUser = { ...record, points: typeof record.points === 'number' ? record.points : 0 };
@@ -143,6 +152,15 @@ export class CompletedQuestionsCourseTestPage implements OnInit {
     return { id: value, label: textOf(option.label) };
   }
 
+  /** Passed, or the attempts used up on a test that need not be passed, by the lesson rules. */
+  private doneBy(records: WithId<CourseTestAnswer>[]): boolean {
+    const lesson = this.lesson;
+    if (!lesson || typeof lesson !== 'object') return false;
+    const allowed = typeof lesson.retries === 'number' ? lesson.retries : 0;
+    const usedUp = records.some((r) => typeof r.retries === 'number' && r.retries >= allowed);
+    return isTestDone(lesson, usedUp, records.filter((r) => r.approvedTheNote === 1));
+  }
+
   private emptyReview(): void {
     this.testResponseUser = null;
     this.arrayQuestions = [];
@@ -159,9 +177,12 @@ export class CompletedQuestionsCourseTestPage implements OnInit {
     void this.nav.dismissModal(result, this.modalElement ?? undefined);
   }
 
-  /** The close control: the test is over, so the lesson player marks it complete. */
+  /**
+   * The close control: where the lesson rules count the test as done, the lesson player marks it
+   * complete (so a passed test without a neighbour lesson can be completed); otherwise no result.
+   */
   dismiss(): void {
-    const result: TestPageResult = { end: false, dataTestNote: { finishedRetries: true } };
+    const result: TestPageResult | undefined = this.testDone ? { end: false, dataTestNote: { finishedRetries: true } } : undefined;
     void this.nav.dismissModal(result, this.modalElement ?? undefined);
   }
 }

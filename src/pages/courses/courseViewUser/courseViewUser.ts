@@ -3,23 +3,25 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { document as documentIcon, lockClosed, play, timer } from 'ionicons/icons';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { PDFViewerPLG, VideoPLG, type VideoPlayerConfig } from '../../../../plugins';
+import { NETWORK_LOST_TEXT } from '../../../app/app.component';
 import type { AuthUser } from '../../../app/backend/backend-api';
 import { NavService } from '../../../app/navigation/nav.service';
 import { environment } from '../../../environments/environment';
 import { FileDownload } from '../../../platform/file-download';
+import { NetworkStatus } from '../../../platform/network-status';
 import { PlatformInfo } from '../../../platform/platform-info';
 import { ScreenViews } from '../../../platform/screen-views';
 import { CourseService } from '../../../providers/course/Course';
 import type { CourseProgressTree, FullCourse, FullLesson, FullModule, GamificationRecord } from '../../../providers/course/course.models';
-import { GamificationService } from '../../../providers/gamification/Gamification';
+import { LessonPoints } from '../../../providers/course/lesson-points';
 import { UserShare } from '../../../providers/user/UserShare';
 import { Alert } from '../../../providers/util/Alert';
 import { Spinner } from '../../../providers/util/Spinner';
 import { TranslatorText } from '../../../providers/util/TranslatorText';
 import type { TestPageParams, TestPageResult } from '../questionsCourseTest/questionsCourseTest';
 import {
-  LESSON_PDF, UnlockMap, buildUnlockMap, followingTest, isLastLesson, isMandatory, isTest, isTestDone, lastModuleCompleted, lessonAfter,
-  neighbourIndex, neighbourOfTest, orderAscending, unlockKey,
+  LESSON_PDF, UnlockMap, buildUnlockMap, followingTest, isLastLesson, isScored, isTest, isTestDone, lastModuleCompleted, lessonAfter,
+  mustPass, neighbourIndex, neighbourOfTest, orderAscending, unlockKey,
 } from './lesson-rules';
 
 export const FALLBACK_PICTURE = 'assets/img/team.jpg';
@@ -56,7 +58,7 @@ interface AttemptResultClose {
 })
 export class CourseViewUserPage implements OnInit, OnDestroy {
   private readonly courses = inject(CourseService);
-  private readonly gamification = inject(GamificationService);
+  private readonly points = inject(LessonPoints);
   private readonly userShare = inject(UserShare);
   private readonly nav = inject(NavService);
   private readonly spinner = inject(Spinner);
@@ -66,6 +68,7 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
   private readonly platform = inject(PlatformInfo);
   private readonly screenViews = inject(ScreenViews);
   private readonly files = inject(FileDownload);
+  private readonly network = inject(NetworkStatus);
   private readonly zone = inject(NgZone);
   private readonly modalElement = inject(IonModalToken, { optional: true });
 
@@ -77,6 +80,8 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
   objectArratAndTest: UnlockMap = {};
   isValidClick = true;
   statusLoad = false;
+  /** The last load failed: the page says so and offers to load again. */
+  loadFailed = false;
   finishedTest = { status: false, time: 0 };
   readonly fallbackPicture = FALLBACK_PICTURE;
   readonly lockIcon = ROW_ICONS.lock;
@@ -117,7 +122,10 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
 
   // ---- loading and unlocking ---------------------------------------------------------------
 
+  /** Loads the outline; also what the retry of a failed load does. */
   async load(): Promise<void> {
+    if (this.statusLoad) return;
+    this.loadFailed = false;
     try {
       this.currentUser = await this.userShare.getCurrentUserAsync();
       await Promise.all([this.getProgressCourse(), this.getCourse(this.courseId)]);
@@ -125,6 +133,7 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
       this.statusLoad = true;
     } catch (err) {
       console.error(err);
+      this.loadFailed = true;
     }
   }
 
@@ -182,6 +191,23 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
     void this.nav.openModal('ModalQuestionsOfTheCourses', { idCourse: this.courseId }).catch((err) => console.error(err));
   }
 
+  /**
+   * Runs the writes of a lesson flow while connected. Offline they would wait for the connection and
+   * the flow would then go on by itself (a video opening long after the tap), so: offline the user
+   * is told and nothing runs; a connection lost while they wait ends the flow at once, and whatever
+   * the writes do later is not waited for.
+   */
+  private async whileConnected<T>(work: () => Promise<T>): Promise<T> {
+    if (!(await this.network.isConnected().catch(() => true))) {
+      void this.alert.basic(NETWORK_LOST_TEXT);
+      throw new Error('Offline: the lesson is not opened');
+    }
+    return new Promise<T>((resolve, reject) => {
+      const lost = this.network.onDisconnect().subscribe(() => reject(new Error('The connection was lost: the lesson is not opened')));
+      work().then(resolve, reject).finally(() => lost.unsubscribe());
+    });
+  }
+
   /** A tap on an enabled row of the outline. */
   tapLesson(module: FullModule, lesson: FullLesson, indexModule: number, indexLesson: number): void {
     if (this.isEnabled(module.id, lesson.id) !== 'none') return;
@@ -193,7 +219,7 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
     if (!this.isValidClick || this.gone) return;
     this.isValidClick = false;
     try {
-      await this.courses.changeLastConnectionCourseUser(this.uid, this.courseId);
+      await this.whileConnected(() => this.courses.changeLastConnectionCourseUser(this.uid, this.courseId));
     } catch (err) {
       console.error(err);
       void this.spinner.hide();
@@ -209,8 +235,10 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
 
   /** Marks a lesson complete in both mirrors, in the page, and opens the lesson after it. */
   async changeProcessUser(module: FullModule, lesson: FullLesson, indexModule: number, indexLesson: number): Promise<true> {
-    await this.createLessonsInUserAndCourses(module.id, lesson.id);
-    await this.updateLessonsInUserAndCourses(module.id, lesson.id);
+    await this.whileConnected(async () => {
+      await this.createLessonsInUserAndCourses(module.id, lesson.id);
+      await this.updateLessonsInUserAndCourses(module.id, lesson.id);
+    });
     const entry = (this.progressUser.modules[module.id] ??= { lessons: {} } as CourseProgressTree['modules'][string]);
     entry.lessons ??= {};
     entry.lessons[lesson.id] = { status: COMPLETE };
@@ -250,7 +278,7 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
       const record = this.pointsRecord(module, lesson, 0);
       if (this.platform.isDevice()) this.playVideoUrl(lesson, module, indexModule, indexLesson);
       if (this.validLastedItem(indexModule, indexLesson)) await this.courseComplete();
-      await this.gamification.createGamification(record);
+      await this.points.send(record);
     } catch (err) {
       console.error(err);
     } finally {
@@ -281,7 +309,7 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
       const record = this.pointsRecord(module, lesson, 0);
       const shown = this.platform.isDevice() ? this.playPdfUrl(lesson, module, indexModule, indexLesson) : Promise.resolve();
       if (this.validLastedItem(indexModule, indexLesson)) await this.courseComplete();
-      await Promise.all([shown, this.gamification.createGamification(record)]);
+      await Promise.all([shown, this.points.send(record)]);
     } catch (err) {
       console.error(err);
     } finally {
@@ -368,7 +396,10 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
   }
 
   private reviewParams(module: FullModule, lesson: FullLesson, indexLesson: number): Record<string, unknown> {
-    return { idTest: lesson.id, noteObligatoryAndtype1: isMandatory(lesson), ...neighbourOfTest(module.lessons, indexLesson) };
+    return {
+      idCourse: this.courseId, idModule: module.id, idTest: lesson.id, noteObligatoryAndtype1: mustPass(lesson),
+      ...neighbourOfTest(module.lessons, indexLesson), lesson,
+    };
   }
 
   /** A test tap: the review when the test is over for the user, else a new attempt. */
@@ -378,8 +409,9 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
     let done: boolean;
     let params: TestPageParams | null = null;
     try {
-      const usedUp = await this.courses.validateIfUserHaveRetries(lesson.id, typeof lesson.retries === 'number' ? lesson.retries : 0);
-      const passed = isMandatory(lesson) ? await this.courses.validateIfTheTestExceeded80(lesson.id) : [];
+      const test = { idCourse: this.courseId, idModule: module.id, idTest: lesson.id };
+      const usedUp = await this.courses.validateIfUserHaveRetries(test, typeof lesson.retries === 'number' ? lesson.retries : 0);
+      const passed = mustPass(lesson) ? await this.courses.validateIfTheTestExceeded80(test) : [];
       done = isTestDone(lesson, usedUp, passed);
       if (done) {
         ({ closed } = await this.presentModal<TestPageResult>('ModalCompletedQuestionsCourseTest', this.reviewParams(module, lesson, indexLesson)));
@@ -389,8 +421,8 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
           idModule: module.id,
           idUser: this.uid,
           idLesson: lesson.id,
-          qualifiable: lesson.typeTest !== 1,
-          noteObligatory: lesson.typeTest === 1 ? false : lesson.noteObligatory === true,
+          qualifiable: isScored(lesson),
+          noteObligatory: mustPass(lesson),
         };
         ({ closed } = await this.presentModal<TestPageResult>('ModalQuestionsCourseTest', { data: params }));
       }
@@ -427,7 +459,10 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
     if (index !== null) await this.validateTypeLesson(module, module.lessons[index], indexModule, index);
   }
 
-  /** Acts on the result of the test, review or attempt-result page. */
+  /**
+   * Acts on the result of the test, review or attempt-result page. The points of the attempt are
+   * sent once the next page shows; whatever their send does, the result of that page is acted on.
+   */
   async updateProgressUserInCourse(
     result: TestPageResult | undefined, module: FullModule, lesson: FullLesson, indexModule: number, indexLesson: number,
   ): Promise<true> {
@@ -440,12 +475,12 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
       if (finishedRetries) await this.changeProcessUser(module, lesson, indexModule, indexLesson);
       if (result?.end === true && finishedRetries) {
         const { closed } = await this.presentModal<TestPageResult>('ModalCompletedQuestionsCourseTest', this.reviewParams(module, lesson, indexLesson));
-        await this.sendTestPoints(module, lesson);
         void closed.then(async (review) => {
           if (this.gone) return;
           if (review?.dataTestNote?.seeMedia === true) await this.updProgressNeighbour(module, indexModule, indexLesson);
           await completionCheck();
-        });
+        }).catch((err) => console.error(err));
+        void this.sendTestPoints(module, lesson);
       } else if (result?.end === true) {
         const { closed } = await this.presentModal<AttemptResultClose>('ModalTransactionCourseTest', {
           data: {
@@ -458,19 +493,19 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
             dataTestNew: result.dataTestNote,
           },
         });
-        await this.sendTestPoints(module, lesson);
         void closed.then(async (attempt) => {
           if (this.gone) return;
           if (attempt?.endTranssacion === true) await this.validateTypeLesson(module, lesson, indexModule, indexLesson);
           await completionCheck();
-        });
+        }).catch((err) => console.error(err));
+        void this.sendTestPoints(module, lesson);
       } else if (result?.dataTestNote?.seeMedia === true) {
         void this.spinner.hide();
-        await this.sendTestPoints(module, lesson);
+        void this.sendTestPoints(module, lesson);
         await this.updProgressNeighbour(module, indexModule, indexLesson);
       } else {
         await completionCheck();
-        await this.sendTestPoints(module, lesson);
+        void this.sendTestPoints(module, lesson);
       }
     } catch (err) {
       console.error(err);
@@ -480,8 +515,9 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
     return true;
   }
 
+  /** The attempt's points, when an attempt ended in this visit; never fails (see `LessonPoints`). */
   private async sendTestPoints(module: FullModule, lesson: FullLesson): Promise<void> {
     if (!this.finishedTest.status) return;
-    await this.gamification.createGamification(this.pointsRecord(module, lesson, 1));
+    await this.points.send(this.pointsRecord(module, lesson, 1));
   }
 }

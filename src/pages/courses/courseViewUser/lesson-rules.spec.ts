@@ -59,8 +59,9 @@ describe('lesson player rules', () => {
   it.each<[string, RuleModule[], number, number, string | null]>([
     ['the next lesson of the module', [mod('a', 1, 3)], 0, 1, 'a3'],
     ['the first lesson of the next active module', [mod('a', 1, 2), mod('c', 1, 2)], 0, 1, 'c1'],
-    ['nothing past a locked module', [mod('a', 1, 2), mod('b', 2, 2), mod('c', 1, 2)], 0, 1, null],
-    ['nothing when the next module has no lesson', [mod('a', 1, 2), mod('c', 1, 0)], 0, 1, null],
+    ['past a locked module, the first lesson of the next active one', [mod('a', 1, 2), mod('b', 2, 2), mod('c', 1, 2)], 0, 1, 'c1'],
+    ['past a hidden module and an active one without lessons', [mod('a', 1, 2), mod('b', 3, 1), mod('c', 1, 0), mod('d', 1, 1)], 0, 1, 'd1'],
+    ['nothing when no later active module has a lesson', [mod('a', 1, 2), mod('b', 2, 2), mod('c', 1, 0)], 0, 1, null],
     ['nothing after the last lesson of the course', [mod('a', 1, 2)], 0, 1, null],
   ])('after a completion, %s', (_label, modules, m, l, next) => {
     expect(lessonAfter(modules, m, l)?.lesson.id ?? null).toBe(next);
@@ -97,6 +98,7 @@ describe('lesson player rules', () => {
     ['mandatory, never passed, attempts used up', { noteObligatory: true, typeTest: 0 }, true, [], false],
     ['mandatory and passed', { noteObligatory: true, typeTest: 0 }, false, [{}], true],
     ['mandatory but not scored', { noteObligatory: true, typeTest: 1 }, true, [], false],
+    ['a flag that is not true: not mandatory, attempts used up', { noteObligatory: 1, typeTest: 0 }, true, [], true],
   ])('a tapped test is over: %s', (_label, lesson, usedUp, passed, over) => {
     expect(isTestDone(lesson, usedUp, passed)).toBe(over);
   });

@@ -79,15 +79,14 @@ export function buildUnlockMap(modules: readonly RuleModule[], progress: Progres
 
 /**
  * The lesson a completion opens: the next one in the module, else the first lesson of the next
- * module when that module is active and has lessons; otherwise none.
+ * active module that has lessons, skipping the others as the outline's walk at load does; otherwise none.
  */
 export function lessonAfter(modules: readonly RuleModule[], moduleIndex: number, lessonIndex: number): { module: RuleModule; lesson: RuleLesson } | null {
   const module = modules[moduleIndex];
   const lessons = module?.lessons ?? [];
   if (lessonIndex + 1 < lessons.length) return { module, lesson: lessons[lessonIndex + 1] };
-  const next = modules[moduleIndex + 1];
-  if (next && next.status === 1 && next.lessons?.length > 0) return { module: next, lesson: next.lessons[0] };
-  return null;
+  const next = modules.slice(moduleIndex + 1).find((m) => m.status === 1 && Array.isArray(m.lessons) && m.lessons.length > 0);
+  return next ? { module: next, lesson: next.lessons[0] } : null;
 }
 
 /** The last lesson of the last module, whatever that module's status. */
@@ -122,17 +121,30 @@ export function neighbourIndex(lessons: readonly RuleLesson[], lessonIndex: numb
   return null;
 }
 
-/** A test that must be passed: its pass is mandatory and it is scored (`typeTest` 0). */
-export function isMandatory(lesson: { noteObligatory?: unknown; typeTest?: unknown }): boolean {
-  return lesson.noteObligatory === true && lesson.typeTest === 0;
+/**
+ * The lesson's mandatory flag, read one way wherever the app reads it (as the server reads it): the
+ * test is mandatory only when `noteObligatory` is `true`.
+ */
+export function isMandatory(lesson: { noteObligatory?: unknown }): boolean {
+  return lesson.noteObligatory === true;
+}
+
+/** A scored test: any `typeTest` but 1. */
+export function isScored(lesson: { typeTest?: unknown }): boolean {
+  return lesson.typeTest !== 1;
+}
+
+/** A test that must be passed by the 80 % rule: mandatory and scored. */
+export function mustPass(lesson: { noteObligatory?: unknown; typeTest?: unknown }): boolean {
+  return isMandatory(lesson) && isScored(lesson);
 }
 
 /**
  * Whether a tapped test is over for the user (its review opens instead of a new attempt): the
- * attempts are used up for a test that need not be passed, or a test that must be passed was passed.
+ * attempts are used up for a test that is not mandatory, or a mandatory test was passed.
  */
 export function isTestDone(lesson: { noteObligatory?: unknown; typeTest?: unknown }, attemptsUsedUp: boolean, passed: readonly unknown[]): boolean {
-  const mandatory = !!lesson.noteObligatory;
+  const mandatory = isMandatory(lesson);
   return (attemptsUsedUp && !mandatory) || (passed.length > 0 && mandatory);
 }
 

@@ -145,7 +145,7 @@ export class QuestionsCourseTestPage implements OnInit, OnDestroy {
       return;
     }
     try {
-      const records = await this.course.getResponseUserInTestCourse(ids.idLesson);
+      const records = await this.course.getResponseUserInTestCourse({ idCourse: ids.idCourse, idModule: ids.idModule, idTest: ids.idLesson });
       const first = records[0];
       this.attemptsUsed = first && first.answers && typeof first.retries === 'number' ? first.retries : 0;
     } catch (err) {

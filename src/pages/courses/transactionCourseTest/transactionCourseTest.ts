@@ -99,7 +99,7 @@ export class TransactionCourseTestPage implements OnInit {
   async getResponseUserInTest(): Promise<void> {
     const params = this.dataParams!;
     try {
-      const records = await this.course.getResponseUserInTestCourse(params.idTest);
+      const records = await this.course.getResponseUserInTestCourse({ idCourse: params.idCourse, idModule: params.idModule, idTest: params.idTest });
       const first = records[0];
       if (first && first.answers) {
         this.record = first;
