@@ -94,6 +94,26 @@ test('the library: a category ten at a time past the first page, a search, and a
   assert.deepEqual(errors.map(String), []);
 });
 
+test('an article opened from a notification: the library offers its chooser only once the article has closed', async () => {
+  const { page, errors } = await signedIn();
+  await page.locator('ion-tab-button[tab="notification"]').click();
+  await shown(page, 'page-notification').locator('[data-notification="n-article"] .notification-go').click();
+  const view = page.locator('ion-modal page-blog');
+  await view.locator('.blog-view-title', { hasText: 'Vacunas esenciales en gatos' }).waitFor();
+  // The library tab behind the article has made its list and read its first page.
+  await waitUntil(page, () => !!document.querySelector('page-list-blog blog-blogs') && !document.querySelector('page-list-blog .blog-card-placeholder'),
+    null, { message: 'the first page of the library is in' });
+  // A chooser that came up at the same moment as the article is put away until the article closes.
+  await waitUntil(page, () => !document.querySelector('ion-alert.select-alert'), null, { timeout: 5000, message: 'no chooser over the article' });
+  await page.waitForTimeout(500);
+  assert.equal(await page.locator('ion-alert.select-alert').count(), 0, 'no chooser over the article');
+  await view.getByRole('button', { name: 'Cerrar' }).click();
+  await view.waitFor({ state: 'detached' });
+  await chooseCategory(page, 'Vacunación');
+  await waitUntil(page, () => document.querySelectorAll('page-list-blog blog-blogs .blog-card[data-article]').length > 0);
+  assert.deepEqual(errors.map(String), []);
+});
+
 test('an article body full of script payloads shows its text and runs nothing', async () => {
   const { page, errors } = await signedIn();
   await page.locator('ion-tab-button[tab="listBlog"]').click();
