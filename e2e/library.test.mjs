@@ -220,6 +220,64 @@ test('the vision board: create a card on a colour, change it to a photo, share i
   assert.deepEqual(errors.map(String), []);
 });
 
+test('the vision board: the card text shows what is saved, a failed save and a failed delete keep everything, a deleted top card leaves the top', async () => {
+  const { page, errors } = await signedIn();
+  const stored = () => page.evaluate(async (uid) => {
+    const db = window.__localBackend.controls.adminDb;
+    return (await db.getDocs(db.collection('users', uid, 'visionBoard'))).docs.map((d) => ({ id: d.id, text: d.data().text })).sort((a, b) => a.id.localeCompare(b.id));
+  }, DEMO.uid);
+  const seeded = await stored();
+  await page.evaluate(() => window.__nav.push('list-visionBoard'));
+  const board = shown(page, 'page-vision-board');
+  await board.locator('.vision-list [data-card="vision-demo-1"]').waitFor();
+
+  // A last word of 22 characters gets a space; deleting it brings it back, in the field as in the card.
+  await board.getByRole('button', { name: 'Agregar una visión' }).click();
+  const editor = page.locator('ion-modal page-create-vision');
+  const field = editor.locator('ion-textarea textarea');
+  await field.pressSequentially('Ser Otorrinolaringológicos');
+  assert.equal(await field.inputValue(), 'Ser Otorrinolaringológicos ');
+  await field.press('Backspace');
+  await waitUntil(page, () => document.querySelector('page-create-vision ion-textarea textarea').value === 'Ser Otorrinolaringológicos ',
+    null, { message: 'the space comes back in the field' });
+  await editor.getByRole('button', { name: 'Seleccionar color' }).click();
+  await editor.getByRole('button', { name: '#6D1AD1' }).click();
+
+  // The server fails the first save: told, and the editor keeps the text and the colour.
+  await page.evaluate(() => window.__localBackend.controls.failOn({ endpoint: 'POST /visionBoard', times: 1 }));
+  await editor.getByRole('button', { name: 'Guardar' }).click();
+  await acknowledge(page, 'Ocurrió un error al crear la visión');
+  assert.equal(await field.inputValue(), 'Ser Otorrinolaringológicos ');
+  assert.deepEqual(await stored(), seeded, 'nothing stored');
+  await editor.getByRole('button', { name: 'Guardar' }).click();
+  await editor.waitFor({ state: 'detached' });
+  await board.locator('.vision-top-text', { hasText: 'Ser Otorrinolaringológicos' }).waitFor();
+  await waitUntil(page, () => document.querySelectorAll('page-vision-board .vision-list ion-item-sliding').length === 2);
+  const made = (await stored()).find((c) => !seeded.some((s) => s.id === c.id));
+  assert.equal(made?.text, 'Ser Otorrinolaringológicos ', 'saved as the field shows it');
+  assert.equal(await board.locator('.vision-edit').count(), 1, 'the new card can be edited');
+
+  // A failed delete of the top card: told, and the card stays on top, in the list and stored.
+  const row = board.locator(`.vision-list ion-item-sliding[data-card="${made.id}"]`);
+  await page.evaluate(() => window.__localBackend.controls.failOn({ endpoint: 'DELETE /visionBoard/:idVisionBoard', times: 1 }));
+  await row.evaluate((el) => el.open('end'));
+  await row.getByRole('button', { name: 'Eliminar' }).click();
+  await acknowledge(page, 'Ocurrió un error al eliminar la visión');
+  assert.equal((await stored()).length, seeded.length + 1);
+  assert.equal(await row.count(), 1);
+  assert.equal(await board.locator('.vision-edit').count(), 1);
+
+  // Deleted for good: the placeholder takes the top, and the deleted card can be neither edited nor shared.
+  await row.evaluate((el) => el.open('end'));
+  await row.getByRole('button', { name: 'Eliminar' }).click();
+  await acknowledge(page, 'La visión se eliminó correctamente');
+  await row.waitFor({ state: 'detached' });
+  await board.locator('.vision-top-text', { hasText: 'crea tu Vision Board' }).waitFor();
+  assert.equal(await board.locator('.vision-edit').count(), 0, 'nothing to edit');
+  assert.deepEqual(await stored(), seeded);
+  assert.deepEqual(errors.map(String), []);
+});
+
 test('help: a frequent question opens, and the contact form lands in the outbox escaped', async () => {
   const { page, errors } = await signedIn();
   await page.evaluate(() => window.__nav.push('listHelp'));
