@@ -114,14 +114,44 @@ test('an article opened from a notification: the library offers its chooser only
   assert.deepEqual(errors.map(String), []);
 });
 
+test('an article whose read fails says so and loads on a retry; the list behind keeps its cards', async () => {
+  const { page, errors } = await signedIn();
+  await page.locator('ion-tab-button[tab="listBlog"]').click();
+  await chooseCategory(page, 'Bienestar');
+  const before = await cards(page).evaluateAll((els) => els.map((e) => e.dataset.article));
+  await page.evaluate(() => window.__localBackend.controls.failOn({ path: 'blog/bienestar-estres', op: 'read', times: 1 }));
+  await page.locator('blog-blogs .blog-card[data-article="bienestar-estres"]').click();
+  const view = page.locator('ion-modal page-blog');
+  await view.getByText('Ocurrió un error al cargar el contenido').waitFor();
+  await overlayGone(page);
+  await view.getByRole('button', { name: 'Reintentar' }).click();
+  await view.locator('.blog-view-title', { hasText: 'Estrés en la consulta' }).waitFor();
+  assert.equal(await view.getByText('Ocurrió un error al cargar el contenido').count(), 0);
+  await view.getByRole('button', { name: 'Cerrar' }).click();
+  await view.waitFor({ state: 'detached' });
+  assert.deepEqual(await cards(page).evaluateAll((els) => els.map((e) => e.dataset.article)), before, 'the list is as it was');
+  assert.deepEqual(errors.map(String), []);
+});
+
 test('an article body full of script payloads shows its text and runs nothing', async () => {
   const { page, errors } = await signedIn();
   await page.locator('ion-tab-button[tab="listBlog"]').click();
   await chooseCategory(page, 'Bienestar');
   await page.locator('blog-blogs .blog-card[data-article="prueba-formato"]').click();
   const body = page.locator('ion-modal page-blog .blog-view-body');
-  await body.locator('.rich-outro').waitFor();
+  await body.getByText('Fin del artículo de prueba.').waitFor();
   await body.getByText('Texto con').waitFor();
+  // The body takes none of the app's classes, ids or positioning: nothing lies over its links.
+  const external = body.getByRole('link', { name: 'guía externa' });
+  await external.scrollIntoViewIfNeeded();
+  assert.equal(await external.evaluate((a) => {
+    const r = a.getBoundingClientRect();
+    return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)?.closest('a') === a;
+  }), true, 'the link is what a tap on it reaches');
+  assert.deepEqual(await body.evaluate((el) => [...el.querySelectorAll('*')]
+    .filter((e) => e.hasAttribute('class') || e.hasAttribute('id') || getComputedStyle(e).position !== 'static')
+    .map((e) => e.outerHTML.slice(0, 60))), []);
+  await body.getByText('Un diálogo abierto dentro del artículo.').waitFor();
   // Give every payload its chance: hover, click, follow the links, submit the form.
   await body.getByText('Párrafo con manejadores de eventos.').hover();
   await body.getByText('Párrafo con manejadores de eventos.').click();
@@ -136,9 +166,26 @@ test('an article body full of script payloads shows its text and runs nothing', 
   await opened.waitForLoadState().catch(() => {});
   assert.deepEqual(outside, ['http://127.0.0.1:9/guia'], 'a web link opens outside the app');
   await opened.close();
-  for (const link of await body.locator('a').all()) await link.click({ noWaitAfter: true, force: true, timeout: 2000 }).catch(() => {});
+  // Links without a web address open nothing; an in-page anchor stays in the article.
+  const openedPages = [];
+  page.context().on('page', (p) => openedPages.push(p.url()));
+  const scroller = page.locator('ion-modal page-blog ion-content');
+  const scrollTop = () => scroller.evaluate(async (c) => (await c.getScrollElement()).scrollTop);
+  for (const name of ['sin dirección', 'dirección vacía', 'dirección relativa', 'ancla sin destino']) {
+    await body.getByText(name, { exact: true }).click();
+  }
+  await body.getByText('volver arriba', { exact: true }).scrollIntoViewIfNeeded();
+  assert.ok(await scrollTop() > 0, 'the end of the article is shown');
+  await body.getByText('volver arriba', { exact: true }).click();
+  await waitUntil(page, async () => (await document.querySelector('ion-modal page-blog ion-content').getScrollElement()).scrollTop === 0,
+    null, { message: 'back to the top of the article' });
+  for (const link of await body.locator('a').all()) {
+    if ((await link.textContent()) !== 'guía externa') await link.click({ noWaitAfter: true, force: true, timeout: 2000 }).catch(() => {});
+  }
+  await page.waitForTimeout(300);
+  assert.deepEqual(openedPages, [], 'no other page opens');
   assert.match(page.url(), /\/blogs\/prueba-formato$/, 'the app is still on the article');
-  await body.locator('.rich-form-button').click({ force: true, timeout: 2000 }).catch(() => {});
+  await body.getByRole('button', { name: 'Enviar' }).click({ force: true, timeout: 2000 }).catch(() => {});
   await page.waitForTimeout(500);
   assert.equal(await page.evaluate(() => window.__xss ?? null), null, 'no payload ran');
   const left = await body.evaluate((el) => ({
