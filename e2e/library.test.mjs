@@ -348,7 +348,20 @@ test('help: a frequent question opens, and the contact form lands in the outbox 
   await menu.locator('[data-page="contact"]').click();
   const form = shown(page, 'page-contact');
   await form.locator('ion-input input').fill('Ana María 2');
-  await form.locator('ion-textarea textarea').fill('<script>alert(1)</script>\r\nBcc: todos@example.org & más');
+  // The server takes at most 5000 characters: the form says so and sends nothing longer.
+  const comments = form.locator('ion-textarea textarea');
+  await comments.fill('x'.repeat(5001));
+  await form.getByText('Máximo 5000 caracteres').waitFor();
+  assert.equal(await form.locator('ion-button.contact-send').evaluate((b) => b.disabled), true, 'no send over the limit');
+  await comments.press('Backspace');
+  await form.getByText('Máximo 5000 caracteres').waitFor({ state: 'detached' });
+  await comments.fill('<script>alert(1)</script>\r\nBcc: todos@example.org & más');
+  // A failed send is told and keeps what was typed.
+  await page.evaluate(() => window.__localBackend.controls.failOn({ endpoint: 'POST /email', times: 1 }));
+  await form.getByRole('button', { name: 'Enviar' }).click();
+  await acknowledge(page, 'Ocurrió un error al enviar tu mensaje, inténtalo de nuevo');
+  assert.equal(await form.locator('ion-input input').inputValue(), 'Ana María 2');
+  assert.match(await comments.inputValue(), /^<script>alert\(1\)<\/script>/);
   await form.getByRole('button', { name: 'Enviar' }).click();
   await acknowledge(page, 'Tu mensaje fue enviado correctamente');
   assert.equal(await form.locator('ion-input input').inputValue(), '', 'the form starts over');
