@@ -325,6 +325,32 @@ test('the vision board: the card text shows what is saved, a failed save and a f
   assert.deepEqual(errors.map(String), []);
 });
 
+test('the placeholder card puts its white text on a picture dark enough to read it', async () => {
+  const { page, errors } = await signedIn();
+  await page.evaluate(() => window.__nav.push('list-visionBoard'));
+  const board = shown(page, 'page-vision-board');
+  await board.locator('.vision-top-text', { hasText: 'crea tu Vision Board' }).waitFor();
+  const src = await board.locator('.vision-top-picture').getAttribute('src');
+  // The band the shared picture writes the text in (60 px letters around y 250 of 1000 x 500), as drawn.
+  const contrast = await page.evaluate(async (address) => {
+    const picture = new Image();
+    picture.src = address;
+    await picture.decode();
+    const canvas = Object.assign(document.createElement('canvas'), { width: 1000, height: 500 });
+    const g = canvas.getContext('2d');
+    g.drawImage(picture, 0, 0, 1000, 500);
+    const { data } = g.getImageData(150, 190, 700, 80);
+    const lin = (c) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    const lum = [];
+    for (let i = 0; i < data.length; i += 4) lum.push(0.2126 * lin(data[i]) + 0.7152 * lin(data[i + 1]) + 0.0722 * lin(data[i + 2]));
+    lum.sort((a, b) => a - b);
+    // White against the lightest parts of the band (its 95th percentile).
+    return 1.05 / (lum[Math.floor(lum.length * 0.95)] + 0.05);
+  }, src);
+  assert.ok(contrast >= 3, `white text stands out on the placeholder picture (contrast ${contrast.toFixed(2)} : 1)`);
+  assert.deepEqual(errors.map(String), []);
+});
+
 test('help: a frequent question opens, and the contact form lands in the outbox escaped', async () => {
   const { page, errors } = await signedIn();
   await page.evaluate(() => window.__nav.push('listHelp'));
