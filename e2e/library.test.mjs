@@ -94,14 +94,64 @@ test('the library: a category ten at a time past the first page, a search, and a
   assert.deepEqual(errors.map(String), []);
 });
 
+test('an article opened from a notification: the library offers its chooser only once the article has closed', async () => {
+  const { page, errors } = await signedIn();
+  await page.locator('ion-tab-button[tab="notification"]').click();
+  await shown(page, 'page-notification').locator('[data-notification="n-article"] .notification-go').click();
+  const view = page.locator('ion-modal page-blog');
+  await view.locator('.blog-view-title', { hasText: 'Vacunas esenciales en gatos' }).waitFor();
+  // The library tab behind the article has made its list and read its first page.
+  await waitUntil(page, () => !!document.querySelector('page-list-blog blog-blogs') && !document.querySelector('page-list-blog .blog-card-placeholder'),
+    null, { message: 'the first page of the library is in' });
+  // A chooser that came up at the same moment as the article is put away until the article closes.
+  await waitUntil(page, () => !document.querySelector('ion-alert.select-alert'), null, { timeout: 5000, message: 'no chooser over the article' });
+  await page.waitForTimeout(500);
+  assert.equal(await page.locator('ion-alert.select-alert').count(), 0, 'no chooser over the article');
+  await view.getByRole('button', { name: 'Cerrar' }).click();
+  await view.waitFor({ state: 'detached' });
+  await chooseCategory(page, 'Vacunación');
+  await waitUntil(page, () => document.querySelectorAll('page-list-blog blog-blogs .blog-card[data-article]').length > 0);
+  assert.deepEqual(errors.map(String), []);
+});
+
+test('an article whose read fails says so and loads on a retry; the list behind keeps its cards', async () => {
+  const { page, errors } = await signedIn();
+  await page.locator('ion-tab-button[tab="listBlog"]').click();
+  await chooseCategory(page, 'Bienestar');
+  const before = await cards(page).evaluateAll((els) => els.map((e) => e.dataset.article));
+  await page.evaluate(() => window.__localBackend.controls.failOn({ path: 'blog/bienestar-estres', op: 'read', times: 1 }));
+  await page.locator('blog-blogs .blog-card[data-article="bienestar-estres"]').click();
+  const view = page.locator('ion-modal page-blog');
+  await view.getByText('Ocurrió un error al cargar el contenido').waitFor();
+  await overlayGone(page);
+  await view.getByRole('button', { name: 'Reintentar' }).click();
+  await view.locator('.blog-view-title', { hasText: 'Estrés en la consulta' }).waitFor();
+  assert.equal(await view.getByText('Ocurrió un error al cargar el contenido').count(), 0);
+  await view.getByRole('button', { name: 'Cerrar' }).click();
+  await view.waitFor({ state: 'detached' });
+  assert.deepEqual(await cards(page).evaluateAll((els) => els.map((e) => e.dataset.article)), before, 'the list is as it was');
+  assert.deepEqual(errors.map(String), []);
+});
+
 test('an article body full of script payloads shows its text and runs nothing', async () => {
   const { page, errors } = await signedIn();
   await page.locator('ion-tab-button[tab="listBlog"]').click();
   await chooseCategory(page, 'Bienestar');
   await page.locator('blog-blogs .blog-card[data-article="prueba-formato"]').click();
   const body = page.locator('ion-modal page-blog .blog-view-body');
-  await body.locator('.rich-outro').waitFor();
+  await body.getByText('Fin del artículo de prueba.').waitFor();
   await body.getByText('Texto con').waitFor();
+  // The body takes none of the app's classes, ids or positioning: nothing lies over its links.
+  const external = body.getByRole('link', { name: 'guía externa' });
+  await external.scrollIntoViewIfNeeded();
+  assert.equal(await external.evaluate((a) => {
+    const r = a.getBoundingClientRect();
+    return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)?.closest('a') === a;
+  }), true, 'the link is what a tap on it reaches');
+  assert.deepEqual(await body.evaluate((el) => [...el.querySelectorAll('*')]
+    .filter((e) => e.hasAttribute('class') || e.hasAttribute('id') || getComputedStyle(e).position !== 'static')
+    .map((e) => e.outerHTML.slice(0, 60))), []);
+  await body.getByText('Un diálogo abierto dentro del artículo.').waitFor();
   // Give every payload its chance: hover, click, follow the links, submit the form.
   await body.getByText('Párrafo con manejadores de eventos.').hover();
   await body.getByText('Párrafo con manejadores de eventos.').click();
@@ -116,9 +166,26 @@ test('an article body full of script payloads shows its text and runs nothing', 
   await opened.waitForLoadState().catch(() => {});
   assert.deepEqual(outside, ['http://127.0.0.1:9/guia'], 'a web link opens outside the app');
   await opened.close();
-  for (const link of await body.locator('a').all()) await link.click({ noWaitAfter: true, force: true, timeout: 2000 }).catch(() => {});
+  // Links without a web address open nothing; an in-page anchor stays in the article.
+  const openedPages = [];
+  page.context().on('page', (p) => openedPages.push(p.url()));
+  const scroller = page.locator('ion-modal page-blog ion-content');
+  const scrollTop = () => scroller.evaluate(async (c) => (await c.getScrollElement()).scrollTop);
+  for (const name of ['sin dirección', 'dirección vacía', 'dirección relativa', 'ancla sin destino']) {
+    await body.getByText(name, { exact: true }).click();
+  }
+  await body.getByText('volver arriba', { exact: true }).scrollIntoViewIfNeeded();
+  assert.ok(await scrollTop() > 0, 'the end of the article is shown');
+  await body.getByText('volver arriba', { exact: true }).click();
+  await waitUntil(page, async () => (await document.querySelector('ion-modal page-blog ion-content').getScrollElement()).scrollTop === 0,
+    null, { message: 'back to the top of the article' });
+  for (const link of await body.locator('a').all()) {
+    if ((await link.textContent()) !== 'guía externa') await link.click({ noWaitAfter: true, force: true, timeout: 2000 }).catch(() => {});
+  }
+  await page.waitForTimeout(300);
+  assert.deepEqual(openedPages, [], 'no other page opens');
   assert.match(page.url(), /\/blogs\/prueba-formato$/, 'the app is still on the article');
-  await body.locator('.rich-form-button').click({ force: true, timeout: 2000 }).catch(() => {});
+  await body.getByRole('button', { name: 'Enviar' }).click({ force: true, timeout: 2000 }).catch(() => {});
   await page.waitForTimeout(500);
   assert.equal(await page.evaluate(() => window.__xss ?? null), null, 'no payload ran');
   const left = await body.evaluate((el) => ({
@@ -200,6 +267,90 @@ test('the vision board: create a card on a colour, change it to a photo, share i
   assert.deepEqual(errors.map(String), []);
 });
 
+test('the vision board: the card text shows what is saved, a failed save and a failed delete keep everything, a deleted top card leaves the top', async () => {
+  const { page, errors } = await signedIn();
+  const stored = () => page.evaluate(async (uid) => {
+    const db = window.__localBackend.controls.adminDb;
+    return (await db.getDocs(db.collection('users', uid, 'visionBoard'))).docs.map((d) => ({ id: d.id, text: d.data().text })).sort((a, b) => a.id.localeCompare(b.id));
+  }, DEMO.uid);
+  const seeded = await stored();
+  await page.evaluate(() => window.__nav.push('list-visionBoard'));
+  const board = shown(page, 'page-vision-board');
+  await board.locator('.vision-list [data-card="vision-demo-1"]').waitFor();
+
+  // A last word of 22 characters gets a space; deleting it brings it back, in the field as in the card.
+  await board.getByRole('button', { name: 'Agregar una visión' }).click();
+  const editor = page.locator('ion-modal page-create-vision');
+  const field = editor.locator('ion-textarea textarea');
+  await field.pressSequentially('Ser Otorrinolaringológicos');
+  assert.equal(await field.inputValue(), 'Ser Otorrinolaringológicos ');
+  await field.press('Backspace');
+  await waitUntil(page, () => document.querySelector('page-create-vision ion-textarea textarea').value === 'Ser Otorrinolaringológicos ',
+    null, { message: 'the space comes back in the field' });
+  await editor.getByRole('button', { name: 'Seleccionar color' }).click();
+  await editor.getByRole('button', { name: '#6D1AD1' }).click();
+
+  // The server fails the first save: told, and the editor keeps the text and the colour.
+  await page.evaluate(() => window.__localBackend.controls.failOn({ endpoint: 'POST /visionBoard', times: 1 }));
+  await editor.getByRole('button', { name: 'Guardar' }).click();
+  await acknowledge(page, 'Ocurrió un error al crear la visión');
+  assert.equal(await field.inputValue(), 'Ser Otorrinolaringológicos ');
+  assert.deepEqual(await stored(), seeded, 'nothing stored');
+  await editor.getByRole('button', { name: 'Guardar' }).click();
+  await editor.waitFor({ state: 'detached' });
+  await board.locator('.vision-top-text', { hasText: 'Ser Otorrinolaringológicos' }).waitFor();
+  await waitUntil(page, () => document.querySelectorAll('page-vision-board .vision-list ion-item-sliding').length === 2);
+  const made = (await stored()).find((c) => !seeded.some((s) => s.id === c.id));
+  assert.equal(made?.text, 'Ser Otorrinolaringológicos ', 'saved as the field shows it');
+  assert.equal(await board.locator('.vision-edit').count(), 1, 'the new card can be edited');
+
+  // A failed delete of the top card: told, and the card stays on top, in the list and stored.
+  const row = board.locator(`.vision-list ion-item-sliding[data-card="${made.id}"]`);
+  await page.evaluate(() => window.__localBackend.controls.failOn({ endpoint: 'DELETE /visionBoard/:idVisionBoard', times: 1 }));
+  await row.evaluate((el) => el.open('end'));
+  await row.getByRole('button', { name: 'Eliminar' }).click();
+  await acknowledge(page, 'Ocurrió un error al eliminar la visión');
+  assert.equal((await stored()).length, seeded.length + 1);
+  assert.equal(await row.count(), 1);
+  assert.equal(await board.locator('.vision-edit').count(), 1);
+
+  // Deleted for good: the placeholder takes the top, and the deleted card can be neither edited nor shared.
+  await row.evaluate((el) => el.open('end'));
+  await row.getByRole('button', { name: 'Eliminar' }).click();
+  await acknowledge(page, 'La visión se eliminó correctamente');
+  await row.waitFor({ state: 'detached' });
+  await board.locator('.vision-top-text', { hasText: 'crea tu Vision Board' }).waitFor();
+  assert.equal(await board.locator('.vision-edit').count(), 0, 'nothing to edit');
+  assert.deepEqual(await stored(), seeded);
+  assert.deepEqual(errors.map(String), []);
+});
+
+test('the placeholder card puts its white text on a picture dark enough to read it', async () => {
+  const { page, errors } = await signedIn();
+  await page.evaluate(() => window.__nav.push('list-visionBoard'));
+  const board = shown(page, 'page-vision-board');
+  await board.locator('.vision-top-text', { hasText: 'crea tu Vision Board' }).waitFor();
+  const src = await board.locator('.vision-top-picture').getAttribute('src');
+  // The band the shared picture writes the text in (60 px letters around y 250 of 1000 x 500), as drawn.
+  const contrast = await page.evaluate(async (address) => {
+    const picture = new Image();
+    picture.src = address;
+    await picture.decode();
+    const canvas = Object.assign(document.createElement('canvas'), { width: 1000, height: 500 });
+    const g = canvas.getContext('2d');
+    g.drawImage(picture, 0, 0, 1000, 500);
+    const { data } = g.getImageData(150, 190, 700, 80);
+    const lin = (c) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    const lum = [];
+    for (let i = 0; i < data.length; i += 4) lum.push(0.2126 * lin(data[i]) + 0.7152 * lin(data[i + 1]) + 0.0722 * lin(data[i + 2]));
+    lum.sort((a, b) => a - b);
+    // White against the lightest parts of the band (its 95th percentile).
+    return 1.05 / (lum[Math.floor(lum.length * 0.95)] + 0.05);
+  }, src);
+  assert.ok(contrast >= 3, `white text stands out on the placeholder picture (contrast ${contrast.toFixed(2)} : 1)`);
+  assert.deepEqual(errors.map(String), []);
+});
+
 test('help: a frequent question opens, and the contact form lands in the outbox escaped', async () => {
   const { page, errors } = await signedIn();
   await page.evaluate(() => window.__nav.push('listHelp'));
@@ -223,7 +374,20 @@ test('help: a frequent question opens, and the contact form lands in the outbox 
   await menu.locator('[data-page="contact"]').click();
   const form = shown(page, 'page-contact');
   await form.locator('ion-input input').fill('Ana María 2');
-  await form.locator('ion-textarea textarea').fill('<script>alert(1)</script>\r\nBcc: todos@example.org & más');
+  // The server takes at most 5000 characters: the form says so and sends nothing longer.
+  const comments = form.locator('ion-textarea textarea');
+  await comments.fill('x'.repeat(5001));
+  await form.getByText('Máximo 5000 caracteres').waitFor();
+  assert.equal(await form.locator('ion-button.contact-send').evaluate((b) => b.disabled), true, 'no send over the limit');
+  await comments.press('Backspace');
+  await form.getByText('Máximo 5000 caracteres').waitFor({ state: 'detached' });
+  await comments.fill('<script>alert(1)</script>\r\nBcc: todos@example.org & más');
+  // A failed send is told and keeps what was typed.
+  await page.evaluate(() => window.__localBackend.controls.failOn({ endpoint: 'POST /email', times: 1 }));
+  await form.getByRole('button', { name: 'Enviar' }).click();
+  await acknowledge(page, 'Ocurrió un error al enviar tu mensaje, inténtalo de nuevo');
+  assert.equal(await form.locator('ion-input input').inputValue(), 'Ana María 2');
+  assert.match(await comments.inputValue(), /^<script>alert\(1\)<\/script>/);
   await form.getByRole('button', { name: 'Enviar' }).click();
   await acknowledge(page, 'Tu mensaje fue enviado correctamente');
   assert.equal(await form.locator('ion-input input').inputValue(), '', 'the form starts over');

@@ -28,6 +28,11 @@ export function filterArticles(all: readonly ArticleCard[], text: string, catego
     .filter((a) => category === '' || a.idCategoryBlog === category);
 }
 
+/** A modal page in the document (shown, or made and about to be shown): it covers every tab. */
+function coveringModal(): HTMLIonModalElement | undefined {
+  return Array.from(document.querySelectorAll('ion-modal')).find((modal) => (modal as any).__pageName !== undefined);
+}
+
 /**
  * `blog-blogs`: the library list. It shows the active articles of the user's group for one
  * category, ten at a time, from the document database (server mode); from the first search of
@@ -138,7 +143,37 @@ export class BlogBlogsComponent implements OnInit, OnChanges, OnDestroy {
       console.error(err);
       return;
     }
-    setTimeout(() => this.doFilter());
+    setTimeout(() => void this.offerChooser());
+  }
+
+  /**
+   * Opens the category chooser by itself once nothing covers the tab. While a modal page covers it
+   * (an article opened from a notification, also one still on its way in), it waits until that
+   * page has closed; a modal page that comes in while the chooser is up puts it away until then.
+   */
+  private async offerChooser(): Promise<void> {
+    for (let modal = coveringModal(); modal; modal = coveringModal()) {
+      await modal.onDidDismiss();
+      if (this.destroyed) return;
+    }
+    let covered = false;
+    const putAway = () => {
+      covered = true;
+      void (this.chooser as HTMLIonAlertElement | undefined)?.dismiss?.().catch(() => false);
+    };
+    document.addEventListener('ionModalWillPresent', putAway);
+    try {
+      this.chooser = undefined;
+      await this.doFilter();
+      const chooser = this.chooser as HTMLIonAlertElement | undefined;
+      if (!chooser?.onDidDismiss) return;
+      // Covered while it was on its way in, it goes at once; otherwise it stays until it is answered or covered.
+      if (covered) await chooser.dismiss().catch(() => false);
+      else await chooser.onDidDismiss();
+    } finally {
+      document.removeEventListener('ionModalWillPresent', putAway);
+    }
+    if (covered && !this.destroyed && !this.categoryFilter) await this.offerChooser();
   }
 
   /** Opens the category chooser. */

@@ -48,6 +48,17 @@ describe('contact form', () => {
     expect(page.errorOf('name')).toBe(error);
   });
 
+  it.each<[string, number, string | null, boolean]>([
+    ['the 5000 the server takes', 5000, null, true],
+    ['one more than the server takes', 5001, 'APP.MAXIMUM_5000_CHARACTERS', false],
+  ])('comments of %s', (_case, length, error, valid) => {
+    typeName('Ana');
+    const comments = page.formContact.get('comments')!;
+    comments.setValue('x'.repeat(length));
+    comments.markAsDirty();
+    expect([page.errorOf('comments'), page.formContact.valid]).toEqual([error, valid]);
+  });
+
   it('shows no error on untouched fields, and the send stays off until both are filled', () => {
     expect([page.errorOf('name'), page.errorOf('comments'), page.formContact.valid]).toEqual([null, null, false]);
     typeName('Ana');

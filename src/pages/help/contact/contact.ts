@@ -9,6 +9,8 @@ import { TranslatorText } from '../../../providers/util/TranslatorText';
 /** Letters (accented ones too), digits and blanks. */
 export const CONTACT_NAME_PATTERN = '^[A-Za-zÀ-ÿ0-9 ]+$';
 export const CONTACT_NAME_MAX = 50;
+/** The most the server takes in the comments of one message. */
+export const CONTACT_COMMENTS_MAX = 5000;
 
 /** The contact form: a name and comments for the support team. */
 @Component({
@@ -36,7 +38,7 @@ export class ContactPage implements OnInit {
   buildForm(): void {
     this.formContact = this.fb.group({
       name: ['', [Validators.required, Validators.pattern(CONTACT_NAME_PATTERN), Validators.maxLength(CONTACT_NAME_MAX)]],
-      comments: ['', [Validators.required]],
+      comments: ['', [Validators.required, Validators.maxLength(CONTACT_COMMENTS_MAX)]],
     });
   }
 
@@ -46,6 +48,7 @@ export class ContactPage implements OnInit {
     if (!control.dirty || !control.errors) return null;
     if (control.errors['required']) return 'HELP.FIELD_REQUIRED';
     if (control.errors['pattern']) return 'USER.INVALID_FIELD';
+    if (field === 'comments' && control.errors['maxlength']) return 'APP.MAXIMUM_5000_CHARACTERS';
     return '';
   }
 

@@ -89,9 +89,14 @@ export class CreateVisionPage implements OnInit {
     return this.nav.dismissModal(undefined, this.modalElement ?? undefined);
   }
 
-  /** After each change the user makes to the text. */
-  validateText(value: unknown): void {
+  /**
+   * After each change the user makes to the text. The field is written back whenever it differs
+   * from the text: a change that leaves the text as it was (a deleted break the rule puts back)
+   * would not redraw it by itself.
+   */
+  validateText(value: unknown, field?: { value?: string | null } | null): void {
     this.textoVisionBoard = breakLongWord(typeof value === 'string' ? value : '');
+    if (field && field.value !== this.textoVisionBoard) field.value = this.textoVisionBoard;
   }
 
   async photoUpdate(): Promise<void> {

@@ -101,6 +101,8 @@ export class VisionBoardPage implements OnDestroy {
     this.spinner.show();
     try {
       await this.boards.deleteVisionBoard(idVisionBoard);
+      // A card that is gone cannot stay on top to be edited or shared: the placeholder takes its place.
+      if (this.visionBoardSelected.id === idVisionBoard) this.show({ ...PLACEHOLDER_CARD });
       await this.spinner.hide();
       void this.alert.basic(this.text.translator('VISION_BOARD.DELETE_CORRECTLY') ?? '');
     } catch (err) {
