@@ -127,13 +127,8 @@ export async function screenshot(page, name) {
   await page.screenshot({ path: path.join(ARTIFACTS, name + '.png') });
 }
 
-/**
- * Runs axe on the screen as shown and fails on any critical or serious violation, naming each rule
- * and the elements that break it. Waits for transitions to end first (none running for a quarter of
- * a second, so that one about to start on a busy machine is not missed); pages Ionic keeps hidden in
- * the DOM are left out.
- */
-export async function expectAccessible(page, name) {
+/** Waits until no transition has run for a quarter of a second (so that one about to start on a busy machine is not missed). */
+export async function settled(page) {
   await page.evaluate(() => (window.__animationsQuietSince = null));
   await page.waitForFunction(() => {
     const roots = [document, ...[...document.querySelectorAll('*')].map((el) => el.shadowRoot).filter(Boolean)];
@@ -142,14 +137,52 @@ export async function expectAccessible(page, name) {
     window.__animationsQuietSince ??= performance.now();
     return performance.now() - window.__animationsQuietSince >= 250;
   }, null, { timeout: 10000, polling: 50 });
+}
+
+/**
+ * The critical and serious axe violations of the screen as shown, once transitions have ended,
+ * each as a line naming the rule, followed by lines naming the elements that break it. Pages
+ * Ionic keeps hidden in the DOM are left out.
+ */
+export async function seriousViolations(page) {
+  await settled(page);
   const { violations } = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
-  const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  if (!grave.length) return;
-  const report = grave.map((v) => [
-    `  ${v.impact} ${v.id}: ${v.help}`,
-    ...v.nodes.slice(0, 5).map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join(' ').trim()}`),
-  ].join('\n'));
-  throw new assert.AssertionError({ message: `${name}: ${grave.length} serious accessibility violation(s)\n${report.join('\n')}` });
+  return violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => [
+      `  ${v.impact} ${v.id}: ${v.help}`,
+      ...v.nodes.slice(0, 5).map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join(' ').trim()}`),
+    ].join('\n'));
+}
+
+/**
+ * Runs axe on the screen as shown and fails on any critical or serious violation, naming each rule
+ * and the elements that break it. Waits for transitions to end first (none running for a quarter of
+ * a second, so that one about to start on a busy machine is not missed); pages Ionic keeps hidden in
+ * the DOM are left out.
+ */
+export async function expectAccessible(page, name) {
+  const report = await seriousViolations(page);
+  if (!report.length) return;
+  throw new assert.AssertionError({ message: `${name}: ${report.length} serious accessibility violation(s)\n${report.join('\n')}` });
+}
+
+/**
+ * While a modal, question or sheet is shown: the pages beneath it that a screen reader still
+ * reaches (neither inert nor hidden from assistive technology), by their element names. Empty when
+ * no overlay is shown.
+ */
+export async function exposedBeneath(page) {
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker')]
+      .filter((el) => !el.classList.contains('overlay-hidden') && el.isConnected);
+    if (!shown.length) return [];
+    const covered = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')]
+      .filter((el) => el.checkVisibility() && !shown.some((overlay) => overlay.contains(el) || el.contains(overlay)));
+    return covered
+      .filter((el) => !el.closest('[inert], [aria-hidden="true"]'))
+      .map((el) => el.tagName.toLowerCase());
+  });
 }
 
 /** Demo accounts the browser tests sign in with (all share the demo password). */

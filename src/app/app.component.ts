@@ -35,11 +35,12 @@ const ignore = () => undefined;
 /**
  * The root component: holds the app's root navigation stack, runs the start-up sequence (version
  * gate, sign-in state, language) that chooses the first page, and shows an alert whenever the
- * network is lost.
+ * network is lost. The root stack carries the framework's view-container id: while a modal,
+ * question or sheet is shown, the framework hides the pages beneath it from screen readers.
  */
 @Component({
   selector: 'app-root',
-  template: `<ion-app><ion-nav #rootNav></ion-nav></ion-app>`,
+  template: `<ion-app><ion-nav #rootNav id="ion-view-container-root"></ion-nav></ion-app>`,
   standalone: false,
 })
 export class MyApp implements AfterViewInit, OnDestroy {
