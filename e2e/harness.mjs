@@ -167,6 +167,44 @@ export async function expectAccessible(page, name) {
   throw new assert.AssertionError({ message: `${name}: ${report.length} serious accessibility violation(s)\n${report.join('\n')}` });
 }
 
+/** The overlays of the framework: modals, questions, sheets, popovers, pickers and the busy overlay. */
+const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading';
+
+/**
+ * Every button, link and tab the user can reach (on the overlay on top when one is shown) whose hit
+ * area is under `min` px wide or high, as "what it is (width x height)". Hidden controls, controls of
+ * pages left in the DOM, and links inside a run of text (which may be as small as the text) are not
+ * counted; a control inside another one counts as part of it.
+ */
+export async function smallControls(page, min = 44) {
+  return page.evaluate(({ overlays, min }) => {
+    // The part of the screen the user can reach: the overlay on top when one is shown.
+    const shown = [...document.querySelectorAll(overlays)].filter((el) => !el.classList.contains('overlay-hidden') && el.isConnected);
+    shown.sort((a, b) => Number(getComputedStyle(a).zIndex || 0) - Number(getComputedStyle(b).zIndex || 0));
+    const root = shown.at(-1) ?? document.body;
+    const CONTROLS = 'button, a[href], [role="button"], [role="link"], [role="tab"], ion-button, ion-back-button, ion-tab-button, '
+      + 'ion-fab-button, ion-item[button], ion-item[href], ion-card[button], ion-segment-button, ion-menu-button';
+    const found = [...root.querySelectorAll(CONTROLS)];
+    const inText = (el) => el.tagName === 'A' && [...el.parentElement.childNodes].some((n) => n !== el && n.nodeType === 3 && n.textContent.trim());
+    const hidden = (el) => !!el.closest('.ion-page-hidden, .tab-hidden, [aria-hidden="true"], .overlay-hidden')
+      || !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+    const describe = (el) => {
+      const name = (el.getAttribute('aria-label') || el.textContent || el.getAttribute('title') || '').replace(/\s+/g, ' ').trim().slice(0, 40);
+      const cls = [...el.classList].filter((c) => !/^(ion-|md$|ios$|hydrated|button-|in-|activatable|item-)/.test(c)).slice(0, 2).join('.');
+      return `${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}${name ? ` "${name}"` : ''}`;
+    };
+    const small = [];
+    for (const el of found) {
+      if (found.some((other) => other !== el && other.contains(el))) continue;
+      if (hidden(el) || inText(el)) continue;
+      const box = el.getBoundingClientRect();
+      if (!box.width || !box.height) continue;
+      if (box.width < min - 0.5 || box.height < min - 0.5) small.push(`${describe(el)} (${Math.round(box.width)} x ${Math.round(box.height)})`);
+    }
+    return small;
+  }, { overlays: OVERLAYS, min });
+}
+
 /**
  * While a modal, question or sheet is shown: the pages beneath it that a screen reader still
  * reaches (neither inert nor hidden from assistive technology), by their element names. Empty when
