@@ -1,11 +1,11 @@
 // Accessibility of the account road: axe on every screen a user meets from the first launch to the
 // profile pages, signed out and signed in, and the tab bar in both languages. Then every screen of
 // the page table on a 360 px phone, signed out and signed in, in Spanish and in English: axe, the
-// pages beneath a modal, and the size of every control.
+// pages beneath a modal, the size of every control and the texts drawn.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import {
-  startApp, waitForApp, waitForBackend, waitForRoot, expectAccessible, idle, seriousViolations, exposedBeneath, smallControls,
+  startApp, waitForApp, waitForBackend, waitForRoot, expectAccessible, idle, seriousViolations, exposedBeneath, smallControls, rawKeys,
 } from './harness.mjs';
 import { walkScreens, SIGNED_IN, SIGNED_OUT } from './screens.mjs';
 
@@ -201,6 +201,7 @@ function walked(signedIn, lang) {
         violations: await seriousViolations(page),
         exposed: await exposedBeneath(page),
         small: await smallControls(page, 44),
+        keys: await rawKeys(page),
       });
     }).then((walk) => ({ ...walk, screens })));
   }
@@ -221,6 +222,7 @@ const CHECKS = [
   ['axe finds no critical or serious violation', (s) => s.violations],
   ['a modal, question or sheet hides the pages beneath it from screen readers', (s) => s.exposed.map((tag) => `${tag} stays exposed`)],
   ['every button, link and tab is at least 44 x 44 px', (s) => s.small],
+  ['no dictionary key is drawn in place of its text', (s) => s.keys],
 ];
 
 for (const { signedIn, lang, table } of SESSIONS) {

@@ -223,6 +223,42 @@ export async function exposedBeneath(page) {
   });
 }
 
+/**
+ * Dictionary keys drawn as they are ("GROUP.KEY" where a text belongs) where the user can reach
+ * them (on the overlay on top when one is shown): in the visible text, shadow roots included, and
+ * in accessible names, titles, placeholders and alternative texts.
+ */
+export async function rawKeys(page) {
+  return page.evaluate((overlays) => {
+    const shown = [...document.querySelectorAll(overlays)].filter((el) => !el.classList.contains('overlay-hidden') && el.isConnected);
+    shown.sort((a, b) => Number(getComputedStyle(a).zIndex || 0) - Number(getComputedStyle(b).zIndex || 0));
+    const root = shown.at(-1) ?? document.body;
+    const KEY = /\b[A-Z][A-Z0-9_]+(?:\.[A-Za-z0-9_]+)+\b/g;
+    const found = new Set();
+    const visible = (el) => !el.closest('.ion-page-hidden, .tab-hidden, .overlay-hidden')
+      && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+    const walk = (node) => {
+      for (const child of node.childNodes) {
+        if (child.nodeType === 3) {
+          const parent = child.parentElement ?? child.parentNode?.host;
+          if (parent && visible(parent)) for (const m of child.textContent.match(KEY) ?? []) found.add(m);
+        } else if (child.nodeType === 1) {
+          if (['SCRIPT', 'STYLE'].includes(child.tagName)) continue;
+          if (visible(child)) {
+            for (const attr of ['aria-label', 'placeholder', 'alt', 'title']) {
+              for (const m of child.getAttribute(attr)?.match(KEY) ?? []) found.add(m);
+            }
+          }
+          if (child.shadowRoot) walk(child.shadowRoot);
+          walk(child);
+        }
+      }
+    };
+    walk(root);
+    return [...found];
+  }, OVERLAYS);
+}
+
 /** Demo accounts the browser tests sign in with (all share the demo password). */
 export const DEMO_USERS = {
   vet: { uid: 'demoVeterinary', email: 'demo@lumora.local' },
