@@ -5,7 +5,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import {
-  startApp, waitForApp, waitForBackend, waitForRoot, expectAccessible, idle, seriousViolations, exposedBeneath, smallControls, rawKeys,
+  startApp, waitForApp, waitForBackend, waitForRoot, expectAccessible, idle, seriousViolations, coveredPageFaults, smallControls, rawKeys,
 } from './harness.mjs';
 import { walkScreens, SIGNED_IN, SIGNED_OUT } from './screens.mjs';
 
@@ -199,7 +199,7 @@ function walked(signedIn, lang) {
       screens.push({
         name,
         violations: await seriousViolations(page),
-        exposed: await exposedBeneath(page),
+        covered: await coveredPageFaults(page),
         small: await smallControls(page, 44),
         keys: await rawKeys(page),
       });
@@ -220,7 +220,7 @@ const SESSIONS = [
 
 const CHECKS = [
   ['axe finds no critical or serious violation', (s) => s.violations],
-  ['a modal, question or sheet hides the pages beneath it from screen readers', (s) => s.exposed.map((tag) => `${tag} stays exposed`)],
+  ['a modal, question or sheet hides the pages beneath it from screen readers, and only while it is shown', (s) => s.covered],
   ['every button, link and tab is at least 44 x 44 px', (s) => s.small],
   ['no dictionary key is drawn in place of its text', (s) => s.keys],
 ];

@@ -206,20 +206,20 @@ export async function smallControls(page, min = 44) {
 }
 
 /**
- * While a modal, question or sheet is shown: the pages beneath it that a screen reader still
- * reaches (neither inert nor hidden from assistive technology), by their element names. Empty when
- * no overlay is shown.
+ * Pages that screen readers reach, or do not, against what is shown: while a modal, question or
+ * sheet is shown, each page beneath it that is neither inert nor hidden from assistive technology;
+ * while none is, each page shown that is. One line per page; none when all is right.
  */
-export async function exposedBeneath(page) {
+export async function coveredPageFaults(page) {
   return page.evaluate(() => {
     const shown = [...document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker')]
       .filter((el) => !el.classList.contains('overlay-hidden') && el.isConnected);
-    if (!shown.length) return [];
-    const covered = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')]
+    const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')]
       .filter((el) => el.checkVisibility() && !shown.some((overlay) => overlay.contains(el) || el.contains(overlay)));
-    return covered
-      .filter((el) => !el.closest('[inert], [aria-hidden="true"]'))
-      .map((el) => el.tagName.toLowerCase());
+    const hidden = (el) => !!el.closest('[inert], [aria-hidden="true"]');
+    return shown.length
+      ? pages.filter((el) => !hidden(el)).map((el) => `${el.tagName.toLowerCase()} stays exposed beneath the overlay`)
+      : pages.filter(hidden).map((el) => `${el.tagName.toLowerCase()} is hidden from screen readers with no overlay shown`);
   });
 }
 
