@@ -1,8 +1,13 @@
 // Accessibility of the account road: axe on every screen a user meets from the first launch to the
-// profile pages, signed out and signed in, and the tab bar in both languages.
+// profile pages, signed out and signed in, and the tab bar in both languages. Then every screen of
+// the page table on a 360 px phone, signed out and signed in, in Spanish and in English: axe, the
+// pages beneath a modal, the size of every control and the texts drawn.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, waitForApp, waitForBackend, waitForRoot, expectAccessible, idle } from './harness.mjs';
+import {
+  startApp, waitForApp, waitForBackend, waitForRoot, expectAccessible, idle, seriousViolations, coveredPageFaults, smallControls, rawKeys,
+} from './harness.mjs';
+import { walkScreens, SIGNED_IN, SIGNED_OUT } from './screens.mjs';
 
 let app;
 before(async () => (app = await startApp()));
@@ -183,3 +188,56 @@ test('the tab frame and the more tab in English', async () => {
   await expectAccessible(page, 'more tab (en)');
   assert.deepEqual(errors.map(String), []);
 });
+
+/** One walk of the page table per session and language, shared by the checks of that session. */
+const walks = new Map();
+function walked(signedIn, lang) {
+  const key = `${signedIn}-${lang}`;
+  if (!walks.has(key)) {
+    const screens = [];
+    walks.set(key, walkScreens(app, { signedIn, lang, width: 360 }, async (page, name) => {
+      screens.push({
+        name,
+        violations: await seriousViolations(page),
+        covered: await coveredPageFaults(page),
+        small: await smallControls(page, 44),
+        keys: await rawKeys(page),
+      });
+    }).then((walk) => ({ ...walk, screens })));
+  }
+  return walks.get(key);
+}
+
+/** Each screen's findings of one kind, as lines naming the screen; none when every screen is clean. */
+const findings = (screens, pick) => screens.flatMap((s) => (pick(s).length ? [`${s.name}:\n${pick(s).map((f) => '  ' + f).join('\n')}`] : []));
+
+const SESSIONS = [
+  { signedIn: false, lang: 'es', table: SIGNED_OUT },
+  { signedIn: false, lang: 'en', table: SIGNED_OUT },
+  { signedIn: true, lang: 'es', table: SIGNED_IN },
+  { signedIn: true, lang: 'en', table: SIGNED_IN },
+];
+
+const CHECKS = [
+  ['axe finds no critical or serious violation', (s) => s.violations],
+  ['a modal, question or sheet hides the pages beneath it from screen readers, and only while it is shown', (s) => s.covered],
+  ['every button, link and tab is at least 44 x 44 px', (s) => s.small],
+  ['no dictionary key is drawn in place of its text', (s) => s.keys],
+];
+
+for (const { signedIn, lang, table } of SESSIONS) {
+  const session = `${signedIn ? 'signed in' : 'signed out'}, ${lang}, 360 px`;
+  test(`page table (${session}): every screen comes up without a page error`, async () => {
+    const walk = await walked(signedIn, lang);
+    assert.deepEqual(walk.failed, []);
+    assert.deepEqual(walk.visited, table.map((s) => s.name));
+    assert.deepEqual(walk.errors, []);
+  });
+  for (const [check, pick] of CHECKS) {
+    test(`page table (${session}): ${check}`, async () => {
+      const { screens } = await walked(signedIn, lang);
+      const found = findings(screens, pick);
+      assert.ok(!found.length, `${found.length} screen(s):\n${found.join('\n')}`);
+    });
+  }
+}

@@ -127,13 +127,8 @@ export async function screenshot(page, name) {
   await page.screenshot({ path: path.join(ARTIFACTS, name + '.png') });
 }
 
-/**
- * Runs axe on the screen as shown and fails on any critical or serious violation, naming each rule
- * and the elements that break it. Waits for transitions to end first (none running for a quarter of
- * a second, so that one about to start on a busy machine is not missed); pages Ionic keeps hidden in
- * the DOM are left out.
- */
-export async function expectAccessible(page, name) {
+/** Waits until no transition has run for a quarter of a second (so that one about to start on a busy machine is not missed). */
+export async function settled(page) {
   await page.evaluate(() => (window.__animationsQuietSince = null));
   await page.waitForFunction(() => {
     const roots = [document, ...[...document.querySelectorAll('*')].map((el) => el.shadowRoot).filter(Boolean)];
@@ -142,14 +137,126 @@ export async function expectAccessible(page, name) {
     window.__animationsQuietSince ??= performance.now();
     return performance.now() - window.__animationsQuietSince >= 250;
   }, null, { timeout: 10000, polling: 50 });
+}
+
+/**
+ * The critical and serious axe violations of the screen as shown, once transitions have ended,
+ * each as a line naming the rule, followed by lines naming the elements that break it. Pages
+ * Ionic keeps hidden in the DOM are left out.
+ */
+export async function seriousViolations(page) {
+  await settled(page);
   const { violations } = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
-  const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  if (!grave.length) return;
-  const report = grave.map((v) => [
-    `  ${v.impact} ${v.id}: ${v.help}`,
-    ...v.nodes.slice(0, 5).map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join(' ').trim()}`),
-  ].join('\n'));
-  throw new assert.AssertionError({ message: `${name}: ${grave.length} serious accessibility violation(s)\n${report.join('\n')}` });
+  return violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => [
+      `  ${v.impact} ${v.id}: ${v.help}`,
+      ...v.nodes.slice(0, 5).map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join(' ').trim()}`),
+    ].join('\n'));
+}
+
+/**
+ * Runs axe on the screen as shown and fails on any critical or serious violation, naming each rule
+ * and the elements that break it. Waits for transitions to end first (none running for a quarter of
+ * a second, so that one about to start on a busy machine is not missed); pages Ionic keeps hidden in
+ * the DOM are left out.
+ */
+export async function expectAccessible(page, name) {
+  const report = await seriousViolations(page);
+  if (!report.length) return;
+  throw new assert.AssertionError({ message: `${name}: ${report.length} serious accessibility violation(s)\n${report.join('\n')}` });
+}
+
+/** The overlays of the framework: modals, questions, sheets, popovers, pickers and the busy overlay. */
+const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading';
+
+/**
+ * Every button, link and tab the user can reach (on the overlay on top when one is shown) whose hit
+ * area is under `min` px wide or high, as "what it is (width x height)". Hidden controls, controls of
+ * pages left in the DOM, and links inside a run of text (which may be as small as the text) are not
+ * counted; a control inside another one counts as part of it.
+ */
+export async function smallControls(page, min = 44) {
+  return page.evaluate(({ overlays, min }) => {
+    // The part of the screen the user can reach: the overlay on top when one is shown.
+    const shown = [...document.querySelectorAll(overlays)].filter((el) => !el.classList.contains('overlay-hidden') && el.isConnected);
+    shown.sort((a, b) => Number(getComputedStyle(a).zIndex || 0) - Number(getComputedStyle(b).zIndex || 0));
+    const root = shown.at(-1) ?? document.body;
+    const CONTROLS = 'button, a[href], [role="button"], [role="link"], [role="tab"], ion-button, ion-back-button, ion-tab-button, '
+      + 'ion-fab-button, ion-item[button], ion-item[href], ion-card[button], ion-segment-button, ion-menu-button';
+    const found = [...root.querySelectorAll(CONTROLS)];
+    const inText = (el) => el.tagName === 'A' && [...el.parentElement.childNodes].some((n) => n !== el && n.nodeType === 3 && n.textContent.trim());
+    const hidden = (el) => !!el.closest('.ion-page-hidden, .tab-hidden, [aria-hidden="true"], .overlay-hidden')
+      || !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+    const describe = (el) => {
+      const name = (el.getAttribute('aria-label') || el.textContent || el.getAttribute('title') || '').replace(/\s+/g, ' ').trim().slice(0, 40);
+      const cls = [...el.classList].filter((c) => !/^(ion-|md$|ios$|hydrated|button-|in-|activatable|item-)/.test(c)).slice(0, 2).join('.');
+      return `${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}${name ? ` "${name}"` : ''}`;
+    };
+    const small = [];
+    for (const el of found) {
+      if (found.some((other) => other !== el && other.contains(el))) continue;
+      if (hidden(el) || inText(el)) continue;
+      const box = el.getBoundingClientRect();
+      if (!box.width || !box.height) continue;
+      if (box.width < min - 0.5 || box.height < min - 0.5) small.push(`${describe(el)} (${Math.round(box.width)} x ${Math.round(box.height)})`);
+    }
+    return small;
+  }, { overlays: OVERLAYS, min });
+}
+
+/**
+ * Pages that screen readers reach, or do not, against what is shown: while a modal, question or
+ * sheet is shown, each page beneath it that is neither inert nor hidden from assistive technology;
+ * while none is, each page shown that is. One line per page; none when all is right.
+ */
+export async function coveredPageFaults(page) {
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker')]
+      .filter((el) => !el.classList.contains('overlay-hidden') && el.isConnected);
+    const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')]
+      .filter((el) => el.checkVisibility() && !shown.some((overlay) => overlay.contains(el) || el.contains(overlay)));
+    const hidden = (el) => !!el.closest('[inert], [aria-hidden="true"]');
+    return shown.length
+      ? pages.filter((el) => !hidden(el)).map((el) => `${el.tagName.toLowerCase()} stays exposed beneath the overlay`)
+      : pages.filter(hidden).map((el) => `${el.tagName.toLowerCase()} is hidden from screen readers with no overlay shown`);
+  });
+}
+
+/**
+ * Dictionary keys drawn as they are ("GROUP.KEY" where a text belongs) where the user can reach
+ * them (on the overlay on top when one is shown): in the visible text, shadow roots included, and
+ * in accessible names, titles, placeholders and alternative texts.
+ */
+export async function rawKeys(page) {
+  return page.evaluate((overlays) => {
+    const shown = [...document.querySelectorAll(overlays)].filter((el) => !el.classList.contains('overlay-hidden') && el.isConnected);
+    shown.sort((a, b) => Number(getComputedStyle(a).zIndex || 0) - Number(getComputedStyle(b).zIndex || 0));
+    const root = shown.at(-1) ?? document.body;
+    const KEY = /\b[A-Z][A-Z0-9_]+(?:\.[A-Za-z0-9_]+)+\b/g;
+    const found = new Set();
+    const visible = (el) => !el.closest('.ion-page-hidden, .tab-hidden, .overlay-hidden')
+      && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+    const walk = (node) => {
+      for (const child of node.childNodes) {
+        if (child.nodeType === 3) {
+          const parent = child.parentElement ?? child.parentNode?.host;
+          if (parent && visible(parent)) for (const m of child.textContent.match(KEY) ?? []) found.add(m);
+        } else if (child.nodeType === 1) {
+          if (['SCRIPT', 'STYLE'].includes(child.tagName)) continue;
+          if (visible(child)) {
+            for (const attr of ['aria-label', 'placeholder', 'alt', 'title']) {
+              for (const m of child.getAttribute(attr)?.match(KEY) ?? []) found.add(m);
+            }
+          }
+          if (child.shadowRoot) walk(child.shadowRoot);
+          walk(child);
+        }
+      }
+    };
+    walk(root);
+    return [...found];
+  }, OVERLAYS);
 }
 
 /** Demo accounts the browser tests sign in with (all share the demo password). */

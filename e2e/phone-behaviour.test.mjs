@@ -74,8 +74,8 @@ async function openSettings(page) {
   await shown(page, 'page-settings-page').getByText('Lenguaje').waitFor();
 }
 
-test('the five tabs fit every phone width: no label is cut or off screen', async () => {
-  for (const width of [320, 360, 390]) {
+test('the five tabs fit every phone width: no label is cut, off screen or broken over two lines', async () => {
+  for (const width of [320, 360, 390, 430]) {
     const { page, context, errors } = await signedIn('/', { width });
     await page.locator('ion-tab-button[tab="more"] ion-label').waitFor();
     const tabs = await page.evaluate(() =>
@@ -87,6 +87,12 @@ test('the five tabs fit every phone width: no label is cut or off screen', async
           tab: button.getAttribute('tab'),
           left: box.left, right: box.right, labelLeft: text.left, labelRight: text.right,
           clippedX: label.scrollWidth > label.clientWidth + 1, clippedY: label.scrollHeight > label.clientHeight + 1,
+          // The lines the label's text is drawn on (a word broken inside makes two).
+          text: label.textContent.trim(), lines: (() => {
+            const range = document.createRange();
+            range.selectNodeContents(label);
+            return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+          })(),
         };
       }),
     );
@@ -95,6 +101,7 @@ test('the five tabs fit every phone width: no label is cut or off screen', async
       assert.ok(tab.left >= 0 && tab.right <= width + 0.5, `${width} px: the ${tab.tab} tab is on screen (${tab.left}-${tab.right})`);
       assert.ok(tab.labelLeft >= tab.left - 0.5 && tab.labelRight <= tab.right + 0.5, `${width} px: the ${tab.tab} label stays in its tab`);
       assert.ok(!tab.clippedX && !tab.clippedY, `${width} px: the ${tab.tab} label is not cut`);
+      assert.equal(tab.lines, 1, `${width} px: the ${tab.tab} label "${tab.text}" stays whole on one line`);
     }
     await screenshot(page, `phone-tabs-${width}`);
     assert.deepEqual(errors.map(String), []);

@@ -23,6 +23,7 @@ import { db } from './db';
 import { whenIdle } from './lazy-service';
 import { NavService } from './navigation/nav.service';
 import { nameModalDialogs } from './navigation/dialog-names';
+import { releaseCoveredPages } from './navigation/covered-pages';
 import { appLanguageOf } from './startup/language';
 import { IncomingRoutes } from './startup/incoming-routes';
 import { chooseRootPage } from './startup/root-choice';
@@ -36,11 +37,13 @@ const ignore = () => undefined;
 /**
  * The root component: holds the app's root navigation stack, runs the start-up sequence (version
  * gate, sign-in state, language) that chooses the first page, and shows an alert whenever the
- * network is lost.
+ * network is lost. The root stack carries the framework's view-container id: while a modal,
+ * question or sheet is shown, the framework hides the pages beneath it from screen readers
+ * (`releaseCoveredPages` shows them again should two closing overlays leave them hidden).
  */
 @Component({
   selector: 'app-root',
-  template: `<ion-app><ion-nav #rootNav></ion-nav></ion-app>`,
+  template: `<ion-app><ion-nav #rootNav id="ion-view-container-root"></ion-nav></ion-app>`,
   standalone: false,
 })
 export class MyApp implements AfterViewInit, OnDestroy {
@@ -119,6 +122,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     this.nav.attachRoot(this.rootNavRef.nativeElement);
     nameModalDialogs(document);
+    releaseCoveredPages(document);
     this.nav.followHistory();
     this.backButton.start();
     void this.keyboard.start();

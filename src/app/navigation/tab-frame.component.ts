@@ -61,13 +61,14 @@ export interface TabDef {
       .tab-stacks { position: relative; flex: 1; contain: layout size style; }
       .tab-stack { position: absolute; inset: 0; }
       .tab-hidden { display: none; }
-      /* Five tabs share every width from 320 px: each takes a fifth, and a label that does not fit
-         shrinks and wraps onto a second line instead of being cut. */
+      /* Five tabs share every width from 320 px: each label stays whole on one line, in a size that
+         shrinks with narrow screens, and each tab is as wide as its label plus an equal share of
+         the room left (a long label such as "Notificaciones" takes more than a fifth). */
       ion-tab-bar { height: auto; min-height: 56px; }
-      ion-tab-button { flex: 1 1 0; min-width: 0; max-width: none; --padding-start: 2px; --padding-end: 2px; }
+      ion-tab-button { flex: 1 1 auto; min-width: 44px; max-width: none; --padding-start: 2px; --padding-end: 2px; }
       ion-tab-button ion-label {
-        font-size: min(12px, 3.1vw); line-height: 1.15; white-space: normal; overflow: visible;
-        text-overflow: clip; hyphens: auto; overflow-wrap: anywhere; text-align: center; max-width: 100%;
+        font-size: min(12px, 3.1vw); line-height: 1.15; white-space: nowrap; overflow: visible;
+        text-overflow: clip; text-align: center;
       }
     `,
   ],

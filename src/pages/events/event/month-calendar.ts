@@ -69,7 +69,7 @@ const keyOf = (d: CalendarDate) => `${d.year}-${d.month}-${d.date}`;
       position: relative; min-height: 40px; border: 0; border-radius: 50%; background: transparent;
       color: var(--ion-text-color); font: inherit; aspect-ratio: 1; max-height: 48px; margin: 1px auto; width: 100%; max-width: 48px;
     }
-    .month-calendar-outside { color: var(--ion-color-medium); opacity: 0.6; }
+    .month-calendar-outside { color: var(--ion-color-medium); }
     .month-calendar-today { font-weight: 700; color: var(--ion-color-primary); }
     .month-calendar-marked { background: rgba(var(--ion-color-primary-rgb, 56, 128, 255), 0.15); }
     .month-calendar-marked::after {

@@ -13,6 +13,7 @@ import { NavService } from '../../../app/navigation/nav.service';
             <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
+        <ion-title>Podcast</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
