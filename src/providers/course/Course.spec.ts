@@ -258,7 +258,10 @@ describe('CourseService', () => {
     });
 
     it('the attempts counter is written for the signed-in user only', async () => {
+      const attempt = admin().doc(`users/${VET}/courseTestAnswers/ta-skin-m1-l3`);
+      const before = (await admin().getDoc(attempt)).data()!;
       expect(await service.setUserLessonRetrie(VET, 'ta-skin-m1-l3', 3)).toBe(true);
+      expect((await admin().getDoc(attempt)).data()).toEqual({ ...before, retries: 3 });
       expect(await failureOf(service.setUserLessonRetrie(DEMO_UIDS.SELLER, 'ta-skin-m1-l3', 3))).toMatchObject({ code: 'permission-denied' });
     });
   });

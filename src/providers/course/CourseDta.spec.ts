@@ -165,6 +165,8 @@ describe('CourseDta', () => {
       expect(Math.abs(stamp.toMillis() - Date.now())).toBeLessThan(60_000);
       expect(await failureOf(dta.changeLastConnectionCourseUser(VET, C.PAIN))).toMatchObject({ code: 'permission-denied' });
       expect(await dta.setUserLessonRetrie(VET, 'ta1', 3)).toBe(true);
+      expect((await admin().getDoc(admin().doc(`users/${VET}/courseTestAnswers/ta1`))).data())
+        .toEqual({ idTest: 'la', approvedTheNote: 0, retries: 3 });
       expect(await failureOf(dta.setUserLessonRetrie(VET, 'nope', 3))).toMatchObject({ code: 'permission-denied' });
     });
 
