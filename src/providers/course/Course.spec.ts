@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { COURSE_IDS as C, DEMO_PASSWORD, DEMO_UIDS, GROUPS, PROFILES } from '../../../local-backend/index';
 import { settle } from '../../../local-backend/testing';
-import { setUpUserTestBed, type UserTestBed } from '../user/user.testing';
+import { setUpUserTestBed, type UserTestBed } from '../../testing/user.testing';
 import { CourseService, clampProgress, isOfferedTo, meanScore, sortEnrolled } from './Course';
 import { CourseDta } from './CourseDta';
 import type { CourseEntry, CourseTestAnswer, EnrolledCoursesUpdate } from './course.models';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { COURSE_IDS as C, DEMO_PASSWORD, DEMO_UIDS } from '../../../local-backend/index';
 import { settle } from '../../../local-backend/testing';
-import { setUpUserTestBed, type UserTestBed } from '../user/user.testing';
+import { setUpUserTestBed, type UserTestBed } from '../../testing/user.testing';
 import { CourseDta } from './CourseDta';
 
 const VET = DEMO_UIDS.VETERINARY;

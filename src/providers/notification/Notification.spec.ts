@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DEMO_PASSWORD, DEMO_UIDS } from '../../../local-backend/index';
 import { settle } from '../../../local-backend/testing';
-import { setUpUserTestBed, type UserTestBed } from '../user/user.testing';
+import { setUpUserTestBed, type UserTestBed } from '../../testing/user.testing';
 import { NotificationService } from './Notification';
 
 const VET = DEMO_UIDS.VETERINARY;
