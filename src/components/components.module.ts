@@ -42,6 +42,7 @@ import { RegisterWithFacebookAndGoogleComponent } from './user/register-with-fg/
 import { RegisterWithFacebookComponent } from './user/register-with-facebook/register-with-facebook';
 import { RegisterWithGmailComponent } from './user/register-with-gmail/register-with-gmail';
 import { RegisterWithMailComponent } from './user/register-with-mail/register-with-mail';
+import { RegistrationFieldsComponent } from './user/registration-fields/registration-fields';
 import { SignedOutHeadingComponent } from './user/signed-out-heading/signed-out-heading';
 import { CarouselComponent } from './courses/carousel/carousel';
 import { LoadFailedComponent } from './shared/load-failed/load-failed';
@@ -99,13 +100,15 @@ const FRAMEWORK = [
 /**
  * The app's shared components, placed by selector in the pages that import this module. The progress
  * bar is declared for the components of this module only and is not offered to pages. The
- * searchable city select, the field messages and the signed-out heading are standalone parts of
- * the sign-in and registration forms.
+ * searchable city select, the field messages, the signed-out heading and the registration fields
+ * are standalone parts of the sign-in and registration forms; the failed-read notice is the
+ * standalone part pages show when their content could not be loaded.
  */
 @NgModule({
   imports: [
     CommonModule, ReactiveFormsModule, TranslatePipe, PipesModule, ...FRAMEWORK, ...DEFERRED_ELEMENTS,
-    CitySelectComponent, FieldErrorsComponent, SignedOutHeadingComponent, LoadFailedComponent,
+    CitySelectComponent, FieldErrorsComponent, SignedOutHeadingComponent, RegistrationFieldsComponent,
+    LoadFailedComponent,
   ],
   declarations: COMPONENTS,
   exports: EXPORTED_COMPONENTS,

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { COURSE_IDS as C, DEMO_PASSWORD, DEMO_UIDS, GROUPS, PROFILES } from '../../../local-backend/index';
 import { settle } from '../../../local-backend/testing';
-import { setUpUserTestBed, type UserTestBed } from '../user/user.testing';
+import { setUpUserTestBed, type UserTestBed } from '../../testing/user.testing';
 import { CourseService, clampProgress, isOfferedTo, meanScore, sortEnrolled } from './Course';
 import { CourseDta } from './CourseDta';
 import type { CourseEntry, CourseTestAnswer, EnrolledCoursesUpdate } from './course.models';
@@ -270,7 +270,10 @@ describe('CourseService', () => {
     });
 
     it('the attempts counter is written for the signed-in user only', async () => {
+      const attempt = admin().doc(`users/${VET}/courseTestAnswers/ta-skin-m1-l3`);
+      const before = (await admin().getDoc(attempt)).data()!;
       expect(await service.setUserLessonRetrie(VET, 'ta-skin-m1-l3', 3)).toBe(true);
+      expect((await admin().getDoc(attempt)).data()).toEqual({ ...before, retries: 3 });
       expect(await failureOf(service.setUserLessonRetrie(DEMO_UIDS.SELLER, 'ta-skin-m1-l3', 3))).toMatchObject({ code: 'permission-denied' });
     });
   });

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { COURSE_IDS as C, DEMO_PASSWORD, DEMO_UIDS } from '../../../local-backend/index';
 import { settle } from '../../../local-backend/testing';
-import { setUpUserTestBed, type UserTestBed } from '../user/user.testing';
+import { setUpUserTestBed, type UserTestBed } from '../../testing/user.testing';
 import { CourseDta } from './CourseDta';
 
 const VET = DEMO_UIDS.VETERINARY;
@@ -165,6 +165,8 @@ describe('CourseDta', () => {
       expect(Math.abs(stamp.toMillis() - Date.now())).toBeLessThan(60_000);
       expect(await failureOf(dta.changeLastConnectionCourseUser(VET, C.PAIN))).toMatchObject({ code: 'permission-denied' });
       expect(await dta.setUserLessonRetrie(VET, 'ta1', 3)).toBe(true);
+      expect((await admin().getDoc(admin().doc(`users/${VET}/courseTestAnswers/ta1`))).data())
+        .toEqual({ idTest: 'la', approvedTheNote: 0, retries: 3 });
       expect(await failureOf(dta.setUserLessonRetrie(VET, 'nope', 3))).toMatchObject({ code: 'permission-denied' });
     });
 

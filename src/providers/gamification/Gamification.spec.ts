@@ -4,7 +4,7 @@ import { environment } from '../../environments/environment';
 import { GamificationDta } from './GamificationDta';
 import { TestBed } from '@angular/core/testing';
 import { COURSE_IDS as C, DEMO_PASSWORD, DEMO_UIDS } from '../../../local-backend/index';
-import { setUpUserTestBed, type UserTestBed } from '../user/user.testing';
+import { setUpUserTestBed, type UserTestBed } from '../../testing/user.testing';
 import { CourseShareService } from '../course/CourseShare';
 import { GamificationService } from './Gamification';
 

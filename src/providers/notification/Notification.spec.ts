@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DEMO_PASSWORD, DEMO_UIDS } from '../../../local-backend/index';
 import { settle } from '../../../local-backend/testing';
-import { setUpUserTestBed, type UserTestBed } from '../user/user.testing';
+import { setUpUserTestBed, type UserTestBed } from '../../testing/user.testing';
 import { NotificationService } from './Notification';
 
 const VET = DEMO_UIDS.VETERINARY;
@@ -37,7 +37,10 @@ describe('NotificationService', () => {
   });
 
   it('an empty list of ids touches nothing', async () => {
+    bed.backend.controls.resetCounters();
     await expect(service.updateNotifications(VET, [])).resolves.toBeUndefined();
+    for (let i = 0; i < 5; i++) await settle();
+    expect(bed.backend.controls.counters().writes).toBe(0);
   });
 
   it('another user\'s notifications cannot be read, and a failed mark goes to the console', async () => {

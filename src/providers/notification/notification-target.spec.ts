@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BLOG_ARTICLES, DEMO_PASSWORD, DEMO_UIDS, GROUPS } from '../../../local-backend/index';
-import { setUpUserTestBed } from '../user/user.testing';
+import { setUpUserTestBed } from '../../testing/user.testing';
 import { NotificationService } from './Notification';
 import { notificationTarget } from './notification-target';
 import type { NotificationTarget, UserNotification } from './notification.models';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DEMO_PASSWORD, DEMO_UIDS, GROUPS, PROFILES } from '../../../local-backend/index';
-import { setUpUserTestBed, type UserTestBed } from '../user/user.testing';
+import { setUpUserTestBed, type UserTestBed } from '../../testing/user.testing';
 import { RankingService } from './Ranking';
 
 const VET = DEMO_UIDS.VETERINARY;

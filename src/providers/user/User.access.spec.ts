@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { GROUPS } from '../../../local-backend/index';
-import { setUpUserTestBed, type UserTestBed } from './user.testing';
+import { setUpUserTestBed, type UserTestBed } from '../../testing/user.testing';
 import { UserService } from './User';
 
 const A = GROUPS.LITTLE_ANIMALS;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { Subscription } from 'rxjs';
 import { DEMO_PASSWORD, DEMO_UIDS } from '../../../local-backend/index';
-import { setUpUserTestBed, type UserTestBed } from './user.testing';
+import { setUpUserTestBed, type UserTestBed } from '../../testing/user.testing';
 import { UserService } from './User';
 import { UserDta } from './UserDta';
 import { UserShare } from './UserShare';

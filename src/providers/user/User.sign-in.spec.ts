@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DEMO_PASSWORD, DEMO_UIDS, GROUPS, PROFILES, type SeedData } from '../../../local-backend/index';
-import { APP_VERSION, DEVICE, PUSH_TOKEN, setUpUserTestBed, type UserTestBed } from './user.testing';
+import { APP_VERSION, DEVICE, PUSH_TOKEN, setUpUserTestBed, type UserTestBed } from '../../testing/user.testing';
 import { UserService } from './User';
 import type { MailRegistrationRequest, ProviderRegistrationRequest } from './user.models';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DEMO_PASSWORD, DEMO_UIDS, GROUPS } from '../../../local-backend/index';
-import { setUpUserTestBed, type UserTestBed } from './user.testing';
+import { setUpUserTestBed, type UserTestBed } from '../../testing/user.testing';
 import { UserService } from './User';
 
 const VET = DEMO_UIDS.VETERINARY;

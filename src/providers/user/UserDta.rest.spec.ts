@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { DEMO_PASSWORD, DEMO_UIDS, GROUPS, PROFILES, mergeSeeds } from '../../../local-backend/index';
 import { environment } from '../../environments/environment';
-import { setUpUserTestBed, type UserTestBed } from './user.testing';
+import { setUpUserTestBed, type UserTestBed } from '../../testing/user.testing';
 import { UserDta } from './UserDta';
 import type { DeviceRecord, ProfileUpdateRequest } from './user.models';
 

@@ -7,7 +7,8 @@ import type {
 } from '../../../providers/config/config.models';
 import { Spinner } from '../../../providers/util/Spinner';
 import { TranslatorText } from '../../../providers/util/TranslatorText';
-import { CitySelectComponent, type CitySearchEvent } from '../city-select/city-select';
+import type { CitySelectComponent, CitySearchEvent } from '../city-select/city-select';
+import { RegistrationFieldsComponent } from '../registration-fields/registration-fields';
 import {
   type CountryWithLists, documentNumberValidators, phoneCodeOfCountry, relabelSellerProfiles, searchCityList,
   workplaceQuestion,
@@ -38,8 +39,13 @@ export abstract class RegistrationCascade {
   protected abstract readonly variant: CascadeVariant;
   abstract loginForm: FormGroup;
 
+  /** The form's fields from the country on, which hold the searchable city select. */
+  @ViewChild(RegistrationFieldsComponent) private fields?: RegistrationFieldsComponent;
+
   /** The searchable city select, whose search text the country step empties. */
-  @ViewChild(CitySelectComponent) citySelecteable?: CitySelectComponent;
+  get citySelecteable(): CitySelectComponent | undefined {
+    return this.fields?.citySelect;
+  }
 
   /** The countries, each with the lists read for it (read once per form). */
   countries: CountryWithLists[] = [];

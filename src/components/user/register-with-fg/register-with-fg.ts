@@ -2,34 +2,21 @@ import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavService } from '../../../app/navigation/nav.service';
 import { Users } from '../../../enums';
-import type { CityEntry } from '../../../providers/config/config.models';
 import { UserService } from '../../../providers/user/User';
 import type { ProviderRegistrationRequest } from '../../../providers/user/user.models';
 import { Alert } from '../../../providers/util/Alert';
 import { CustomValidatorsService } from '../../../providers/util/CustomValidators';
 import { cityOfEntry } from '../cascade/cascade-rules';
 import { RegistrationCascade } from '../cascade/registration-cascade';
-import { EMAIL_PATTERN, type ErrorLine, LETTERS_PATTERN, formErrorKeys } from '../form-rules';
+import { EMAIL_PATTERN, type ErrorLine, formErrorKeys } from '../form-rules';
+import { REGISTRATION_ERROR_LINES, registrationControls, textControl } from '../registration-fields/registration-controls';
 import { codeOf } from '../user-texts';
 
 /** Refusal codes of the server for an e-mail that another account holds. */
 const EMAIL_IN_USE = ['auth/email-already-exists', 'USE17'];
 
 const ERROR_LINES = {
-  country: [{ error: 'required', key: 'USER.FIELD_REQUIRED' }],
-  city: [{ error: 'required', key: 'USER.FIELD_REQUIRED' }],
-  userDocument: [
-    { error: 'pattern', key: 'USER.INVALID_FIELD' },
-    { error: 'minlength', key: 'USER.MIN_6_CHARACTERS' },
-    { error: 'maxlength', key: 'USER.MAXIMUM_15_CHARACTERS' },
-    { error: 'required', key: 'USER.FIELD_REQUIRED' },
-  ],
-  answer: [
-    { error: 'pattern', key: 'USER.INVALID_FIELD' },
-    { error: 'required', key: 'USER.FIELD_REQUIRED' },
-    { error: 'enabled', key: 'SHARED.MUST_HAVE_AT_LEAST_ONE_CHARACTER' },
-    { error: 'maxlength', key: 'USER.MAXIMUM_30_CHARACTERS' },
-  ],
+  ...REGISTRATION_ERROR_LINES,
   email: [{ error: 'pattern', key: 'USER.INVALID_FIELD' }],
   fullName: [
     { error: 'enabled', key: 'SHARED.MUST_HAVE_AT_LEAST_ONE_CHARACTER' },
@@ -93,18 +80,11 @@ export class RegisterWithFacebookAndGoogleComponent extends RegistrationCascade 
   }
 
   createFormControls(): void {
-    const text = (validators: any[] = []) => new FormControl('', { nonNullable: true, validators });
     this.controls = {
-      documentType: text([Validators.required]),
-      userDocument: text([Validators.required, Validators.minLength(6), Validators.maxLength(15)]),
-      city: new FormControl<CityEntry | string | null>('', [Validators.required]),
-      country: text([Validators.required]),
-      profile: text([Validators.required]),
-      terms: new FormControl(false, { nonNullable: true, validators: [Validators.requiredTrue] }),
-      email: text([Validators.pattern(EMAIL_PATTERN)]),
+      ...registrationControls(this.variant),
+      email: textControl([Validators.pattern(EMAIL_PATTERN)]),
       // The same length as the e-mail registration's name, within what the server accepts.
-      fullName: text([Validators.maxLength(50), CustomValidatorsService.validateCharacters]),
-      answer: text([Validators.required, Validators.pattern(LETTERS_PATTERN), Validators.maxLength(30), CustomValidatorsService.validateCharacters]),
+      fullName: textControl([Validators.maxLength(50), CustomValidatorsService.validateCharacters]),
     };
   }
 
@@ -128,11 +108,6 @@ export class RegisterWithFacebookAndGoogleComponent extends RegistrationCascade 
       }
     }
     return shown;
-  }
-
-  has(field: string): boolean {
-    const value = this.loginForm.get(field)?.value;
-    return value !== '' && value !== null && value !== undefined;
   }
 
   /** The form asks for the name: the provider gave none. */

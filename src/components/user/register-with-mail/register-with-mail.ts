@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, EventEmitter, OnInit, Output, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavService } from '../../../app/navigation/nav.service';
-import type { CityEntry, PhoneCodeRecord } from '../../../providers/config/config.models';
+import type { PhoneCodeRecord } from '../../../providers/config/config.models';
 import { UserService } from '../../../providers/user/User';
 import type { MailRegistrationRequest } from '../../../providers/user/user.models';
 import { Alert } from '../../../providers/util/Alert';
@@ -11,6 +11,7 @@ import { cityOfEntry } from '../cascade/cascade-rules';
 import { RegistrationCascade } from '../cascade/registration-cascade';
 import { DIGITS_PATTERN, EMAIL_PATTERN, type ErrorLine, LETTERS_PATTERN, formErrorKeys } from '../form-rules';
 import { signInRefusalMessage } from '../login-with-mail/login-with-mail';
+import { REGISTRATION_ERROR_LINES, registrationControls, textControl } from '../registration-fields/registration-controls';
 import { codeOf } from '../user-texts';
 
 const EMAIL_IN_USE = 'auth/email-already-exists';
@@ -31,24 +32,11 @@ const ERROR_LINES = {
     { error: 'minlength', key: 'USER.MIN_6_CHARACTERS' },
     { error: 'maxlength', key: 'USER.MAXIMUM_15_CHARACTERS' },
   ],
-  country: [{ error: 'required', key: 'USER.FIELD_REQUIRED' }],
-  city: [{ error: 'required', key: 'USER.FIELD_REQUIRED' }],
-  userDocument: [
-    { error: 'pattern', key: 'USER.INVALID_FIELD' },
-    { error: 'minlength', key: 'USER.MIN_6_CHARACTERS' },
-    { error: 'maxlength', key: 'USER.MAXIMUM_15_CHARACTERS' },
-    { error: 'required', key: 'USER.FIELD_REQUIRED' },
-  ],
+  ...REGISTRATION_ERROR_LINES,
   codePhone: [{ error: 'required', key: 'PROFILE.FIELD_REQUIRED' }],
   mobil: [
     { error: 'pattern', key: 'PROFILE.ONLY_NUMBERS' },
     { error: ['minlength', 'maxlength', 'required'], key: 'PROFILE.MAX_MIN_NUMBERS' },
-  ],
-  answer: [
-    { error: 'pattern', key: 'USER.INVALID_FIELD' },
-    { error: 'required', key: 'USER.FIELD_REQUIRED' },
-    { error: 'enabled', key: 'SHARED.MUST_HAVE_AT_LEAST_ONE_CHARACTER' },
-    { error: 'maxlength', key: 'USER.MAXIMUM_30_CHARACTERS' },
   ],
 } satisfies Record<string, ErrorLine[]>;
 
@@ -90,21 +78,14 @@ export class RegisterWithMailComponent extends RegistrationCascade implements On
   }
 
   createFormControls(): void {
-    const text = (validators: any[] = []) => new FormControl('', { nonNullable: true, validators });
     this.controls = {
-      fullName: text([Validators.required, Validators.pattern(LETTERS_PATTERN), Validators.maxLength(50), CustomValidatorsService.validateCharacters]),
-      email: text([Validators.required, Validators.pattern(EMAIL_PATTERN)]),
-      password: text([Validators.required, Validators.minLength(6), Validators.maxLength(15)]),
-      country: text([Validators.required]),
-      city: new FormControl<CityEntry | string | null>('', [Validators.required]),
-      documentType: text([Validators.required]),
-      userDocument: text([Validators.required, Validators.minLength(6), Validators.maxLength(15), Validators.pattern(DIGITS_PATTERN)]),
+      fullName: textControl([Validators.required, Validators.pattern(LETTERS_PATTERN), Validators.maxLength(50), CustomValidatorsService.validateCharacters]),
+      email: textControl([Validators.required, Validators.pattern(EMAIL_PATTERN)]),
+      password: textControl([Validators.required, Validators.minLength(6), Validators.maxLength(15)]),
+      ...registrationControls(this.variant),
       codePhone: new FormControl<PhoneCodeRecord | null>(null, [Validators.required]),
-      mobil: text([Validators.required, Validators.pattern(DIGITS_PATTERN), Validators.minLength(7), Validators.maxLength(10)]),
-      profile: text([Validators.required]),
-      seller: text([Validators.required]),
-      answer: text([Validators.required, Validators.pattern(LETTERS_PATTERN), Validators.maxLength(30), CustomValidatorsService.validateCharacters]),
-      terms: new FormControl(false, { nonNullable: true, validators: [Validators.requiredTrue] }),
+      mobil: textControl([Validators.required, Validators.pattern(DIGITS_PATTERN), Validators.minLength(7), Validators.maxLength(10)]),
+      seller: textControl([Validators.required]),
     };
   }
 
@@ -114,12 +95,6 @@ export class RegisterWithMailComponent extends RegistrationCascade implements On
 
   get errors(): MailFormErrors {
     return formErrorKeys(this.loginForm, ERROR_LINES);
-  }
-
-  /** A value is chosen in the field. */
-  has(field: string): boolean {
-    const value = this.loginForm.get(field)?.value;
-    return value !== '' && value !== null && value !== undefined;
   }
 
   /** The registration body, from the form as filled in. */

@@ -3,15 +3,15 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import {
   createLocalBackend, defaultSeed, makeFakeProviderToken, mergeSeeds, type LocalBackend, type SeedData,
-} from '../../../local-backend/index';
-import { db } from '../../app/db';
-import { LOCAL_PROVIDERS } from '../../app/backend/local-providers';
-import { DeviceInfo } from '../../platform/device-info';
-import { DeviceStorage } from '../../platform/device-storage';
-import { InstalledVersion } from '../../platform/installed-version';
-import { PushMessaging } from '../../platform/push-messaging';
-import { AppleSignIn, FacebookLogin, GoogleSignIn } from '../../platform/social-sign-in';
-import { AuthInterceptor } from '../http/AuthInterceptor';
+} from '../../local-backend/index';
+import { db } from '../app/db';
+import { LOCAL_PROVIDERS } from '../app/backend/local-providers';
+import { DeviceInfo } from '../platform/device-info';
+import { DeviceStorage } from '../platform/device-storage';
+import { InstalledVersion } from '../platform/installed-version';
+import { PushMessaging } from '../platform/push-messaging';
+import { AppleSignIn, FacebookLogin, GoogleSignIn } from '../platform/social-sign-in';
+import { AuthInterceptor } from '../providers/http/AuthInterceptor';
 
 /** Test set-up of the user services: the local back end (REST included) and stand-ins of the phone's facilities. */
 
