@@ -205,7 +205,7 @@ export const SIGNED_IN = [
     await inModal(page, 'page-transaction-course-test .attempt-retries-left').waitFor();
   } },
   { name: 'answer review', open: async (page) => {
-    await nav(page, 'openModal', 'ModalCompletedQuestionsCourseTest', { idTest: TEST.idLesson, noteObligatoryAndtype1: true, idNextLesson: null, optionLesson: 1 });
+    await nav(page, 'openModal', 'ModalCompletedQuestionsCourseTest', { idCourse: TEST.idCourse, idModule: TEST.idModule, idTest: TEST.idLesson, noteObligatoryAndtype1: true, idNextLesson: null, optionLesson: 1 });
     await inModal(page, 'page-completed-questions-course-test .review-row').first().waitFor();
   } },
   { name: 'ranking', open: async (page) => {
