@@ -45,9 +45,10 @@ export default tseslint.config(
     },
   },
   {
-    // The framework's stand-ins forward the framework element's own input list.
+    // The framework's stand-ins forward the framework element's own input list, and their base
+    // classes take each element's events and inputs from the subclass, not from the injector.
     files: ['src/components/framework/*.ts'],
-    rules: { '@angular-eslint/no-inputs-metadata-property': 'off' },
+    rules: { '@angular-eslint/no-inputs-metadata-property': 'off', '@angular-eslint/prefer-inject': 'off' },
   },
   {
     files: ['**/*.spec.ts', '**/*.testing.ts', 'emulators/**/*.ts', 'local-backend/testing.ts'],
@@ -56,7 +57,15 @@ export default tseslint.config(
       '@typescript-eslint/no-unnecessary-type-assertion': 'off',
       '@typescript-eslint/prefer-promise-reject-errors': 'off',
       '@typescript-eslint/only-throw-error': 'off',
+      // Fakes given to `mockImplementation` are async functions where the mocked type says void.
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
     },
+  },
+  {
+    // Configuration files outside the compiled projects are linted without type information.
+    files: ['capacitor.config.ts'],
+    extends: [tseslint.configs.disableTypeChecked],
+    languageOptions: { parserOptions: { project: false } },
   },
   {
     files: ['src/**/*.html'],

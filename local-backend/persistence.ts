@@ -53,7 +53,7 @@ export class Persistence {
   async loadDocs(): Promise<[string, DocumentData][]> {
     const tx = this.db.transaction('docs');
     const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
-    return keys.map((k, i) => [String(k), decode(values[i]) as DocumentData]);
+    return keys.map((k, i) => [k as string, decode(values[i]) as DocumentData]);
   }
 
   async getMeta<T>(key: string): Promise<T | undefined> {

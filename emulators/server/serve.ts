@@ -105,7 +105,8 @@ async function main(): Promise<void> {
   } as unknown as RestContext;
   const rest = new LocalRestServer(ctx, new FailureRegistry());
 
-  const server = http.createServer(async (req, res) => {
+  // Each request's failure is answered inside, as a 500: nothing is left for the caller.
+  const handle = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     try {
       const url = new URL(req.url ?? '/', ORIGIN);
       if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
@@ -123,7 +124,8 @@ async function main(): Promise<void> {
       console.error('Request failed', err);
       send(res, 500, 'application/json', JSON.stringify({ code: 'SERVER_ERROR' }));
     }
-  });
+  };
+  const server = http.createServer((req, res) => void handle(req, res));
   server.listen(PORT, '127.0.0.1', () => console.log(`App on the emulators at ${ORIGIN}/`));
 }
 

@@ -31,7 +31,10 @@ describeStoreContract(name, async () => {
       let heard = 0;
       const stop = backend.firestore.onDocSnapshot(ref, () => {
         if (++heard === 1) backend.firestore.setDoc(ref, { at: Date.now() }).catch(reject);
-        else (stop(), resolve());
+        else {
+          stop();
+          resolve();
+        }
       }, reject);
     });
   }

@@ -1,4 +1,3 @@
-import type { DocumentData } from '../../src/app/backend/backend-api';
 import { randomId } from '../encoding';
 import { userRecord, type RestContext } from './context';
 import { HttpError, badRequest, conflict, forbidden } from './http-error';
@@ -82,7 +81,7 @@ export function registerAwardRoutes(router: Router, ctx: RestContext): void {
 
     await db.runTransaction(async (tx) => {
       const now = ctx.clock.now();
-      const current = entryRef ? (await tx.get(entryRef)).data() as DocumentData | undefined : undefined;
+      const current = entryRef ? (await tx.get(entryRef)).data() : undefined;
       const last = (await tx.get(guardRef)).data();
       if (last && last['awardId'] === b['awardId'] && now - millisOf(last['at']) < REPEAT_WINDOW_MS) throw conflict('DUPLICATE_REDEMPTION');
       const points = typeof current?.['points'] === 'number' ? current['points'] : 0;

@@ -74,12 +74,12 @@ export function registerCourseRoutes(router: Router, ctx: RestContext): void {
     const courses = await db.getDocs(db.query(db.collection('courses'), db.where('status', '==', 1)));
     const audience = await audienceOf(ctx, await userRecord(ctx, user!.uid));
     const offered = courses.docs
-      .map((d) => ({ id: d.id, ...d.data() }) as DocumentData & { id: string })
+      .map((d): DocumentData & { id: string } => ({ id: d.id, ...d.data() }))
       .filter((c) => c['idGroup'] === b['idGroup'] && isOfferedTo(c, audience));
     const order = (x: DocumentData) => (typeof x['order'] === 'number' ? x['order'] : Infinity);
     const byOrder = (x: DocumentData, y: DocumentData) => order(x) - order(y) || 0;
     const categoriesArray = categories.docs
-      .map((d) => ({ id: d.id, ...d.data() }) as DocumentData & { id: string })
+      .map((d): DocumentData & { id: string } => ({ id: d.id, ...d.data() }))
       .sort(byOrder)
       .map((cat) => ({
         id: cat.id,

@@ -12,7 +12,7 @@ export const DIPLOMA_FILE = 'diplomas/diploma.pdf';
 type Verdict = { code: string } | { user: DocumentData; certificate: DocumentData; pdf: string };
 
 /** Standard PDF fonts cover Latin-1: letters outside it are dropped rather than failing the document. */
-const latin1Of = (text: unknown) => String(text ?? '').replace(/[^\x20-\x7e\xa0-\xff]/g, '');
+const latin1Of = (text: unknown) => (typeof text === 'string' || typeof text === 'number' ? String(text) : '').replace(/[^\x20-\x7e\xa0-\xff]/g, '');
 
 /**
  * Makes the diploma of all courses for the user as a PDF document (their name, the diploma's

@@ -26,7 +26,8 @@ export interface RouteRequest {
   user: RouteUser | null;
 }
 
-export type RouteHandler = (req: RouteRequest) => unknown | Promise<unknown>;
+/** A route's answer, or a promise of it. */
+export type RouteHandler = (req: RouteRequest) => unknown;
 
 export interface Route {
   method: string;

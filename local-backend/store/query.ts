@@ -65,7 +65,7 @@ export class OrderByConstraint implements QueryConstraint {
   readonly path: string[];
 
   constructor(readonly field: string, readonly direction: OrderDirection = 'asc') {
-    if (direction !== 'asc' && direction !== 'desc') throw invalid(`Unsupported order direction "${direction}"`);
+    if (direction !== 'asc' && direction !== 'desc') throw invalid(`Unsupported order direction "${String(direction)}"`);
     this.path = field === DOCUMENT_ID ? [DOCUMENT_ID] : parseFieldPath(field);
   }
 }

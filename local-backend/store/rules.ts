@@ -61,7 +61,7 @@ export function changedFields(before: DocumentData | undefined, after: DocumentD
   return [...keys].filter((k) => {
     const inBefore = before !== undefined && k in before;
     const inAfter = after !== undefined && k in after;
-    return inBefore !== inAfter || (inBefore && !valuesEqual(before![k], after![k]));
+    return inBefore !== inAfter || (inBefore && !valuesEqual(before[k], after![k]));
   });
 }
 

@@ -96,7 +96,7 @@ export function describeStoreContract(backendName: string, open: () => Promise<C
         ['a Date against a stored timestamp', ['at', '==', new Date('2026-01-02T00:00:00Z')], ['a']],
         ['nothing matching', ['n', '==', 99], []],
       ] as const)('where: %s', async (_name, [field, op, value], expected) => {
-        expect(await q(db.where(field, op, value as unknown))).toEqual(expected);
+        expect(await q(db.where(field, op, value))).toEqual(expected);
       });
 
       it.each([

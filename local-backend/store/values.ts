@@ -117,7 +117,7 @@ function setField(data: Record<string, unknown>, path: string[], value: unknown)
 // ---- building the new state of a document --------------------------------------------------------
 
 function copyStored(data: DocumentData | undefined): Record<string, unknown> {
-  return data ? (cloneOut(data) as Record<string, unknown>) : {};
+  return data ? cloneOut(data) : {};
 }
 
 /** `set`: replaces the document, or with merge deep-merges maps into the stored fields. */

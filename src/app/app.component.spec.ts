@@ -26,7 +26,8 @@ interface Setup {
   stored?: Record<string, unknown>;
   /** Whether users/{uid} exists, or 'fails'. */
   record?: boolean | 'fails';
-  deviceLanguage?: string | 'fails';
+  /** The device's language tag, or 'fails'. */
+  deviceLanguage?: string;
   /** A storage key whose read fails. */
   failingRead?: string;
 }

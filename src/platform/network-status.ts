@@ -28,10 +28,14 @@ export class NetworkStatus {
       let remove: (() => void) | null = null;
       Network.addListener('networkStatusChange', (status) => {
         if (status.connected === connected) this.zone.run(() => subscriber.next());
-      }).then((handle) => {
-        if (removed) void handle.remove();
-        else remove = () => void handle.remove();
-      });
+      }).then(
+        (handle) => {
+          if (removed) void handle.remove();
+          else remove = () => void handle.remove();
+        },
+        // Without its listener the page is not told of this change; it still reads the status on demand.
+        (err: unknown) => console.error(err),
+      );
       return () => {
         removed = true;
         remove?.();

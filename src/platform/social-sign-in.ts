@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../environments/environment';
-import type { Environment } from '../environments/environment.model';
 import { PlatformInfo } from './platform-info';
 import { ProviderSheet, type SheetProvider } from './simulated/provider-sheet';
 import {
@@ -61,8 +60,8 @@ interface ProviderRequest {
   appleScopes?: AppleScope[];
 }
 
-/** Settings the native sign-in needs beyond the Google web client id (set per installation). */
-type NativeSettings = Environment;
+/** A code or message as text; anything else (an object without them) reads as nothing. */
+const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** Chooses who serves the sheets: the native plugin, the fake sheets of local builds, or nobody. */
 @Injectable({ providedIn: 'root' })
@@ -126,7 +125,8 @@ export class SocialSignInDevice {
   private async initialise(provider: SheetProvider, request: ProviderRequest): Promise<void> {
     if (this.initialised.has(provider)) return;
     const { SocialLogin } = await import('@capgo/capacitor-social-login');
-    const settings = environment as NativeSettings;
+    // Settings the native sign-in needs beyond the Google web client id (set per installation).
+    const settings = environment;
     if (provider === 'facebook') {
       if (!settings.facebookAppId || !settings.facebookClientToken) {
         throw new ProviderSignInError(PROVIDER_UNAVAILABLE, 'Facebook sign-in needs the facebookAppId and facebookClientToken settings');
@@ -147,11 +147,11 @@ export class SocialSignInDevice {
   private normalise(provider: SheetProvider, err: unknown): unknown {
     if (err instanceof ProviderSignInError) return err;
     const e = err as { code?: unknown; message?: unknown } | null;
-    const text = `${e?.code ?? ''} ${e?.message ?? err ?? ''}`;
+    const text = `${textOf(e?.code)} ${textOf(e?.message ?? err)}`;
     if (/cancel|1001/i.test(text)) {
       return new ProviderSignInError(provider === 'apple' ? APPLE_CANCELLED : PROVIDER_CANCELLED, `${provider} sign-in was cancelled`);
     }
-    return Object.assign(new ProviderSignInError(PROVIDER_FAILED, `${provider} sign-in failed: ${e?.message ?? err}`), { cause: err });
+    return Object.assign(new ProviderSignInError(PROVIDER_FAILED, `${provider} sign-in failed: ${textOf(e?.message ?? err)}`), { cause: err });
   }
 }
 

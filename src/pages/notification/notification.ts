@@ -180,7 +180,7 @@ export class NotificationPage implements OnInit {
       void this.alert.basic(this.text.translator('SHARED.ERROR') ?? '');
       return null;
     } finally {
-      this.spinner.hide();
+      void this.spinner.hide();
       this.opening = false;
     }
     if (!found) {

@@ -36,6 +36,6 @@ export class AwardService {
   }
 
   private async catalogue(): Promise<Award[]> {
-    return (await this.dta.getAwardsActive()).map((d) => ({ id: d.id, ...d.data() }) as Award);
+    return (await this.dta.getAwardsActive()).map((d) => ({ id: d.id, ...d.data() }));
   }
 }

@@ -31,7 +31,7 @@ function idMap<T>(snap: QuerySnapshot): Record<string, T> {
 
 function entry(snap: DocumentSnapshot): CourseEntry {
   const data = snap.data();
-  return data === undefined ? { id: snap.id } : { id: snap.id, data: { ...data } as Course };
+  return data === undefined ? { id: snap.id } : { id: snap.id, data: { ...data } };
 }
 
 /**

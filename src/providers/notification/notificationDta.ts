@@ -13,7 +13,7 @@ export class NotificationDta {
       fs.collection('users', documentId(idUser), 'notifications'),
       fs.orderBy('creationDate', 'desc'),
     ));
-    return snap.docs.map((d) => ({ id: d.id, ...d.data() }) as UserNotification);
+    return snap.docs.map((d) => ({ id: d.id, ...d.data() }));
   }
 
   /**

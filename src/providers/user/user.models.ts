@@ -33,7 +33,8 @@ export interface UserRecord {
   codePhone?: PhoneCodeValue;
   birthdate?: Timestamp;
   address?: string;
-  gender?: 'MALE' | 'FEMALE' | string;
+  /** 'MALE' or 'FEMALE' as the registration forms store it; older records may hold other texts. */
+  gender?: string;
   photo?: string;
   roles?: { basic?: boolean; [role: string]: unknown };
   state?: unknown;

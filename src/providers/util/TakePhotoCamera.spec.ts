@@ -54,7 +54,7 @@ describe('TakePhotoCamera', () => {
   async function choose(text: string, ...args: boolean[]) {
     const camera = TestBed.inject(TakePhotoCamera);
     const outcome = { value: undefined as string | undefined, error: undefined as unknown, settled: false };
-    camera.actionSheetToUploadPhoto(...args).then(
+    void camera.actionSheetToUploadPhoto(...args).then(
       (v) => Object.assign(outcome, { value: v, settled: true }),
       (e) => Object.assign(outcome, { error: e, settled: true }),
     );

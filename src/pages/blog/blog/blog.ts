@@ -87,7 +87,7 @@ export class BlogPage implements OnInit {
    */
   private goToAnchor(fragment: string): void {
     if (fragment !== '' && fragment.toLowerCase() !== 'top') return;
-    const content = this.bodyRef?.nativeElement.closest('ion-content') as HTMLIonContentElement | null | undefined;
+    const content = this.bodyRef?.nativeElement.closest<HTMLIonContentElement>('ion-content');
     void content?.scrollToTop?.(300);
   }
 

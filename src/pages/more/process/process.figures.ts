@@ -22,7 +22,7 @@ const share = (part: number, whole: number): number => {
 /** The figures of a summary; missing or wrongly typed fields count as nothing. */
 export function processFigures(summary: ProcessSummary | null | undefined): ProcessFigures {
   const finish = count(summary?.finish);
-  const unFinish = Array.isArray(summary?.unFinish) ? summary!.unFinish.filter((n): n is string => typeof n === 'string') : [];
+  const unFinish = Array.isArray(summary?.unFinish) ? summary.unFinish.filter((n): n is string => typeof n === 'string') : [];
   const rawCourses = summary?.courses;
   const courses = typeof rawCourses === 'number' && Number.isFinite(rawCourses) && rawCourses > 0 ? Math.floor(rawCourses) : 0;
   return {

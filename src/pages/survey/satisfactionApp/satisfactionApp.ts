@@ -68,10 +68,10 @@ export class SatisfactionAppPage implements OnInit {
       console.error(err);
       this.inProcess = false;
       this.errorModal();
-      this.spinner.hide();
+      void this.spinner.hide();
       return;
     }
-    this.spinner.hide();
+    void this.spinner.hide();
     this.inProcess = false;
     if (!reply) {
       this.errorModal();

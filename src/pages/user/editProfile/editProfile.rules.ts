@@ -32,7 +32,7 @@ export function isFutureBirthdate(text: string | null | undefined, now: Date): b
 
 /** The mobile-number message lines that show for a number: the pattern one, the length one, or both. */
 export function mobileMessages(value: unknown): { onlyNumbers: boolean; length: boolean } {
-  const text = value === null || value === undefined ? '' : String(value);
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   return {
     onlyNumbers: text !== '' && !/^[0-9]+$/.test(text),
     length: text.length < 7 || text.length > 10,

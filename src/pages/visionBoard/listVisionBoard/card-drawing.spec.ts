@@ -9,7 +9,7 @@ function recordingSurface() {
     fillStyle: '',
     textAlign: 'start',
     fillText: (text, x, y) => void lines.push([text, x, y]),
-    fillRect: (x, y, w, h) => void calls.push(`fillRect ${context.fillStyle} ${x},${y},${w},${h}`),
+    fillRect: (x, y, w, h) => void calls.push(`fillRect ${context.fillStyle as string} ${x},${y},${w},${h}`),
     drawImage: (_img, x, y, w, h) => void calls.push(`drawImage ${x},${y},${w},${h}`),
     measureText: (text) => ({ width: text.length * 30 }),
   };
