@@ -19,9 +19,10 @@ import { Alert } from '../../../providers/util/Alert';
 import { Spinner } from '../../../providers/util/Spinner';
 import { TranslatorText } from '../../../providers/util/TranslatorText';
 import type { TestPageParams, TestPageResult } from '../questionsCourseTest/questionsCourseTest';
+import { lastModuleCompleted, orderAscending } from '../../../../shared-rules/course-progress';
 import {
-  LESSON_PDF, UnlockMap, buildUnlockMap, followingTest, isLastLesson, isScored, isTest, isTestDone, lastModuleCompleted, lessonAfter,
-  mustPass, neighbourIndex, neighbourOfTest, orderAscending, unlockKey,
+  LESSON_PDF, UnlockMap, buildUnlockMap, followingTest, isLastLesson, isScored, isTest, isTestDone, lessonAfter,
+  mustPass, neighbourIndex, neighbourOfTest, unlockKey,
 } from './lesson-rules';
 
 export const FALLBACK_PICTURE = 'assets/img/team.jpg';
