@@ -1,6 +1,6 @@
 import {
   lastModuleCompleted, orderAscending, type ProgressModules, type RuleModule,
-} from '../../src/pages/courses/courseViewUser/lesson-rules';
+} from '../../shared-rules/course-progress';
 import type { RestContext } from './context';
 
 /**

@@ -1,5 +1,5 @@
 import type { DocumentData } from '../../src/app/backend/backend-api';
-import { pointsOfAttempt, scoreAttempt } from '../../src/providers/course/test-scoring';
+import { pointsOfAttempt, scoreAttempt } from '../../shared-rules/test-scoring';
 import { isPlainObject } from '../store/values';
 import type { RestContext } from './context';
 import { badRequest, forbidden, notFound } from './http-error';

@@ -11,7 +11,6 @@ import { DeviceKeyboard } from '../platform/keyboard';
 import { NetworkStatus } from '../platform/network-status';
 import { PlatformInfo } from '../platform/platform-info';
 import { PluginShell } from '../platform/plugin-shell';
-import { installSimulatedMediaPlugins } from '../platform/simulated/media-plugins';
 import { installSimulatedUtilPlugin } from '../platform/simulated/util-plugin';
 import { ConfigService } from '../providers/config/Config';
 import { UserService } from '../providers/user/User';
@@ -149,7 +148,6 @@ export class MyApp implements AfterViewInit, OnDestroy {
       if (onDevice) {
         if (this.platform.isSimulated()) {
           installSimulatedUtilPlugin(this.plugins, this.device);
-          installSimulatedMediaPlugins(this.plugins, (key, params) => this.translate.instant(key, params));
           whenIdle(() => showDevicePanel(this.injector));
         }
         const versionName = await this.config.utilPlg();

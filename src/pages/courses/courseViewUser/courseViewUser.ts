@@ -1,16 +1,16 @@
-import { Component, Input, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { document as documentIcon, lockClosed, play, timer } from 'ionicons/icons';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { PDFViewerPLG, VideoPLG, type VideoPlayerConfig } from '../../../../plugins';
 import { NETWORK_LOST_TEXT } from '../../../app/app.component';
 import type { AuthUser } from '../../../app/backend/backend-api';
 import { NavService } from '../../../app/navigation/nav.service';
 import { environment } from '../../../environments/environment';
-import { FileDownload } from '../../../platform/file-download';
 import { NetworkStatus } from '../../../platform/network-status';
+import { PdfViewer, type PdfShown } from '../../../platform/pdf-viewer';
 import { PlatformInfo } from '../../../platform/platform-info';
 import { ScreenViews } from '../../../platform/screen-views';
+import { VideoPlayer } from '../../../platform/video-player';
 import { CourseService } from '../../../providers/course/Course';
 import type { CourseProgressTree, FullCourse, FullLesson, FullModule, GamificationRecord } from '../../../providers/course/course.models';
 import { LessonPoints } from '../../../providers/course/lesson-points';
@@ -19,9 +19,10 @@ import { Alert } from '../../../providers/util/Alert';
 import { Spinner } from '../../../providers/util/Spinner';
 import { TranslatorText } from '../../../providers/util/TranslatorText';
 import type { TestPageParams, TestPageResult } from '../questionsCourseTest/questionsCourseTest';
+import { lastModuleCompleted, orderAscending } from '../../../../shared-rules/course-progress';
 import {
-  LESSON_PDF, UnlockMap, buildUnlockMap, followingTest, isLastLesson, isScored, isTest, isTestDone, lastModuleCompleted, lessonAfter,
-  mustPass, neighbourIndex, neighbourOfTest, orderAscending, unlockKey,
+  LESSON_PDF, UnlockMap, buildUnlockMap, followingTest, isLastLesson, isScored, isTest, isTestDone, lessonAfter,
+  mustPass, neighbourIndex, neighbourOfTest, unlockKey,
 } from './lesson-rules';
 
 export const FALLBACK_PICTURE = 'assets/img/team.jpg';
@@ -67,9 +68,9 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
   private readonly text = inject(TranslatorText);
   private readonly platform = inject(PlatformInfo);
   private readonly screenViews = inject(ScreenViews);
-  private readonly files = inject(FileDownload);
+  private readonly video = inject(VideoPlayer);
+  private readonly pdf = inject(PdfViewer);
   private readonly network = inject(NetworkStatus);
-  private readonly zone = inject(NgZone);
   private readonly modalElement = inject(IonModalToken, { optional: true });
 
   @Input() idCourse: string | undefined;
@@ -276,7 +277,7 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
     try {
       await this.changeProcessUser(module, lesson, indexModule, indexLesson);
       const record = this.pointsRecord(module, lesson, 0);
-      if (this.platform.isDevice()) this.playVideoUrl(lesson, module, indexModule, indexLesson);
+      if (this.video.available()) this.playVideoUrl(lesson, module, indexModule, indexLesson);
       if (this.validLastedItem(indexModule, indexLesson)) await this.courseComplete();
       await this.points.send(record);
     } catch (err) {
@@ -287,19 +288,15 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
     }
   }
 
+  /** Starts the video and goes on at once; the end of the viewing offers the test that follows. */
   playVideoUrl(lesson: FullLesson, module: FullModule, indexModule: number, indexLesson: number): void {
-    const config: VideoPlayerConfig = {
+    this.video.play({
       urlVideo: typeof lesson.reference === 'string' ? lesson.reference : '',
       urlImage: typeof module.image === 'string' ? module.image : '',
       idVideo: lesson.id,
       title: typeof lesson.title === 'string' ? lesson.title : '',
       subtitle: typeof lesson.description === 'string' ? lesson.description : '',
-    };
-    VideoPLG.showVideo(
-      config,
-      () => this.zone.run(() => this.offerFollowingTest(lesson, module, indexModule, indexLesson)),
-      () => undefined,
-    );
+    }).then(() => this.offerFollowingTest(lesson, module, indexModule, indexLesson), () => undefined);
   }
 
   async processPdfUrl(module: FullModule, lesson: FullLesson, indexModule: number, indexLesson: number): Promise<void> {
@@ -307,7 +304,7 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
     try {
       await this.changeProcessUser(module, lesson, indexModule, indexLesson);
       const record = this.pointsRecord(module, lesson, 0);
-      const shown = this.platform.isDevice() ? this.playPdfUrl(lesson, module, indexModule, indexLesson) : Promise.resolve();
+      const shown = this.pdf.available() ? this.playPdfUrl(lesson, module, indexModule, indexLesson) : Promise.resolve();
       if (this.validLastedItem(indexModule, indexLesson)) await this.courseComplete();
       await Promise.all([shown, this.points.send(record)]);
     } catch (err) {
@@ -320,18 +317,15 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
 
   /** Downloads the document and hands it to the viewer; a failed download shows the PDF error too. */
   async playPdfUrl(lesson: FullLesson, module: FullModule, indexModule: number, indexLesson: number): Promise<void> {
-    let local: string;
+    const pdfError = () => void this.alert.basic(this.text.translator('COURSE.THERE_WAS_AN_ERROR_PDF') ?? '');
+    let shown: PdfShown;
     try {
-      local = await this.files.download(typeof lesson.reference === 'string' ? lesson.reference : '', LESSON_PDF);
+      shown = await this.pdf.show(typeof lesson.reference === 'string' ? lesson.reference : '', LESSON_PDF);
     } catch (err) {
-      this.alert.basic(this.text.translator('COURSE.THERE_WAS_AN_ERROR_PDF') ?? '');
+      pdfError();
       throw err;
     }
-    PDFViewerPLG.showPdf(
-      local,
-      () => this.zone.run(() => this.offerFollowingTest(lesson, module, indexModule, indexLesson)),
-      () => this.zone.run(() => this.alert.basic(this.text.translator('COURSE.THERE_WAS_AN_ERROR_PDF') ?? '')),
-    );
+    shown.closed.then(() => this.offerFollowingTest(lesson, module, indexModule, indexLesson), pdfError);
   }
 
   private offerFollowingTest(lesson: FullLesson, module: FullModule, indexModule: number, indexLesson: number): void {

@@ -1,6 +1,5 @@
-import {
-  ProgressModules, RuleModule, buildUnlockMap, isLastLesson, isTestDone, lastModuleCompleted, lessonAfter, neighbourOfTest, orderAscending,
-} from './lesson-rules';
+import type { ProgressModules, RuleModule } from '../../../../shared-rules/course-progress';
+import { buildUnlockMap, isLastLesson, isTestDone, lessonAfter, neighbourOfTest } from './lesson-rules';
 
 /** A module `id` with lessons `${id}1`… in ascending order. */
 const mod = (id: string, status: number, count: number, kinds: number[] = []): RuleModule => ({
@@ -22,15 +21,6 @@ const enabled = (modules: RuleModule[], progress: ProgressModules) =>
   Object.entries(buildUnlockMap(modules, progress)).filter(([, e]) => e.enabled).map(([key]) => key.split('/')[1]);
 
 describe('lesson player rules', () => {
-  it('turns the descending lists around, every module whatever its status', () => {
-    const modules = [
-      { id: 'b', status: 2, lessons: [{ id: 'b2' }, { id: 'b1' }] },
-      { id: 'a', status: 1, lessons: [{ id: 'a2' }, { id: 'a1' }] },
-    ];
-    orderAscending(modules);
-    expect(modules.map((m) => [m.id, m.lessons.map((l) => l.id)])).toEqual([['a', ['a1', 'a2']], ['b', ['b1', 'b2']]]);
-  });
-
   it.each<[string, RuleModule[], ProgressModules, string[]]>([
     ['no progress: the first lesson of the first active module', [mod('x', 2, 2), mod('a', 1, 3)], {}, ['a1']],
     ['lessons 1, 2 and 4 done: 1 to 3 open, 4 stays locked', [mod('a', 1, 4)], done('a1', 'a2', 'a4'), ['a1', 'a2', 'a3']],
@@ -69,14 +59,6 @@ describe('lesson player rules', () => {
 
   it.each<[number, number, boolean]>([[1, 1, true], [1, 0, false], [0, 1, false]])('lesson %i/%i is the last of the course: %s', (m, l, last) => {
     expect(isLastLesson([mod('a', 1, 2), mod('b', 2, 2)], m, l)).toBe(last);
-  });
-
-  it.each<[string, ProgressModules, boolean]>([
-    ['every current lesson of the last module done', done('b1', 'b2'), true],
-    ['one current lesson not done, though a removed one is', { b: { lessons: { b1: { status: 1 }, gone: { status: 1 } } } }, false],
-    ['only earlier modules done', done('a1', 'a2', 'b2'), false],
-  ])('course completion: %s', (_label, progress, complete) => {
-    expect(lastModuleCompleted([mod('a', 1, 2), mod('b', 1, 2)], progress)).toBe(complete);
   });
 
   it.each<[string, unknown, number, number[], { idNextLesson: string | null; optionLesson: number }]>([

@@ -1,26 +1,11 @@
+import { type ProgressModules, type RuleLesson, type RuleModule, isCompleted } from '../../../../shared-rules/course-progress';
+
 /**
- * The lesson player's rules, apart from the page: order of the outline, which lessons may be opened,
- * which lesson follows a completed one, the neighbour lesson a test offers, the last lesson of the
- * course and when the course counts as completed.
+ * The lesson player's rules, apart from the page: which lessons may be opened, which lesson follows
+ * a completed one, the neighbour lesson a test offers and the last lesson of the course. The order
+ * of the outline and when the course counts as completed are the server's rules too
+ * (`shared-rules/course-progress`).
  */
-
-export interface RuleLesson {
-  id: string;
-  test?: unknown;
-  type?: unknown;
-  option?: unknown;
-  [field: string]: unknown;
-}
-
-export interface RuleModule {
-  id: string;
-  status?: unknown;
-  lessons: RuleLesson[];
-  [field: string]: unknown;
-}
-
-/** The user's progress as read: module id → {lessons: lesson id → {status}}. */
-export type ProgressModules = Record<string, { status?: unknown; lessons?: Record<string, { status?: unknown } | undefined> } | undefined>;
 
 /** An unlock entry: the lesson may be opened when it exists with `enabled` true. */
 export interface UnlockEntry {
@@ -43,16 +28,6 @@ const EXAM = 1;
 
 /** Every PDF lesson is downloaded to this one file of the data directory, replacing the last. */
 export const LESSON_PDF = 'lessons.pdf';
-
-/** The module and lesson lists arrive in descending order: turns every one of them around, in place. */
-export function orderAscending(modules: RuleModule[]): void {
-  modules.reverse();
-  for (const module of modules) if (Array.isArray(module.lessons)) module.lessons.reverse();
-}
-
-export function isCompleted(progress: ProgressModules, idModule: string, idLesson: string): boolean {
-  return progress[idModule]?.lessons?.[idLesson]?.status === 1;
-}
 
 /**
  * The unlock map at load: the lessons of the active modules (status 1), in order, the unbroken run
@@ -92,13 +67,6 @@ export function lessonAfter(modules: readonly RuleModule[], moduleIndex: number,
 /** The last lesson of the last module, whatever that module's status. */
 export function isLastLesson(modules: readonly RuleModule[], moduleIndex: number, lessonIndex: number): boolean {
   return moduleIndex === modules.length - 1 && lessonIndex === (modules[moduleIndex]?.lessons?.length ?? 0) - 1;
-}
-
-/** Every current lesson of the last module is completed (entries of lessons no longer there do not count). */
-export function lastModuleCompleted(modules: readonly RuleModule[], progress: ProgressModules): boolean {
-  const last = modules[modules.length - 1];
-  if (!last || !Array.isArray(last.lessons)) return false;
-  return last.lessons.every((lesson) => isCompleted(progress, last.id, lesson.id));
 }
 
 /** The video or PDF lesson a test offers after it: 1 the previous lesson, 2 the next one; never a test. */

@@ -4,7 +4,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavService } from '../../../app/navigation/nav.service';
 import { CourseService } from '../../../providers/course/Course';
 import type { CourseTest, CourseTestAnswer, TestQuestion } from '../../../providers/course/course.models';
-import { countAttempt, scoreAttempt } from '../../../providers/course/test-scoring';
+import { countAttempt, scoreAttempt } from '../../../../shared-rules/test-scoring';
 import { Alert } from '../../../providers/util/Alert';
 import { Spinner } from '../../../providers/util/Spinner';
 import { TranslatorText } from '../../../providers/util/TranslatorText';

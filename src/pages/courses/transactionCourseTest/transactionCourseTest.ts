@@ -1,11 +1,10 @@
 import { Component, Input, NgZone, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { PDFViewerPLG, VideoPLG } from '../../../../plugins';
 import { NavService } from '../../../app/navigation/nav.service';
-import { FileDownload } from '../../../platform/file-download';
-import { PlatformInfo } from '../../../platform/platform-info';
+import { PdfViewer } from '../../../platform/pdf-viewer';
 import { ScreenViews } from '../../../platform/screen-views';
+import { VideoPlayer } from '../../../platform/video-player';
 import { CourseService } from '../../../providers/course/Course';
 import type { CourseTestAnswer, FullLesson, Lesson, WithId } from '../../../providers/course/course.models';
 import { UserShare } from '../../../providers/user/UserShare';
@@ -63,8 +62,8 @@ export class TransactionCourseTestPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertController);
   private readonly text = inject(TranslatorText);
-  private readonly platform = inject(PlatformInfo);
-  private readonly files = inject(FileDownload);
+  private readonly video = inject(VideoPlayer);
+  private readonly pdf = inject(PdfViewer);
   private readonly screenViews = inject(ScreenViews);
   private readonly zone = inject(NgZone);
   private readonly modalElement = inject(IonModalToken, { optional: true });
@@ -125,24 +124,20 @@ export class TransactionCourseTestPage implements OnInit {
   /** Plays the neighbour lesson; records nothing. */
   async showMedia(): Promise<void> {
     const lesson = this.dataMedia.lesson;
-    if (!lesson || !this.platform.isDevice()) return;
+    if (!lesson) return;
     const reference = typeof lesson.reference === 'string' ? lesson.reference : '';
     try {
-      if (lesson.type === 0) {
-        VideoPLG.showVideo(
-          {
-            urlVideo: reference,
-            urlImage: this.dataParams?.imgModule ?? '',
-            idVideo: lesson.id,
-            title: typeof lesson.title === 'string' ? lesson.title : '',
-            subtitle: typeof lesson.description === 'string' ? lesson.description : '',
-          },
-          () => undefined,
-          () => undefined,
-        );
-      } else if (lesson.type === 1) {
-        const local = await this.files.download(reference, LESSON_PDF);
-        PDFViewerPLG.showPdf(local, () => undefined, () => undefined);
+      if (lesson.type === 0 && this.video.available()) {
+        // How the viewing goes changes nothing here.
+        this.video.play({
+          urlVideo: reference,
+          urlImage: this.dataParams?.imgModule ?? '',
+          idVideo: lesson.id,
+          title: typeof lesson.title === 'string' ? lesson.title : '',
+          subtitle: typeof lesson.description === 'string' ? lesson.description : '',
+        }).catch(() => undefined);
+      } else if (lesson.type === 1 && this.pdf.available()) {
+        await this.pdf.show(reference, LESSON_PDF);
       }
     } catch (err) {
       console.error(err);

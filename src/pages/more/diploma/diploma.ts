@@ -1,8 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { PDFViewerPLG } from '../../../../plugins';
-import { FileDownload } from '../../../platform/file-download';
-import { PlatformInfo } from '../../../platform/platform-info';
+import { PdfViewer } from '../../../platform/pdf-viewer';
 import { ScreenViews } from '../../../platform/screen-views';
 import { ConfigService } from '../../../providers/config/Config';
 import { UserService } from '../../../providers/user/User';
@@ -27,8 +25,7 @@ export class DiplomaPage implements OnInit {
   private readonly userShare = inject(UserShare);
   private readonly users = inject(UserService);
   private readonly config = inject(ConfigService);
-  private readonly platform = inject(PlatformInfo);
-  private readonly files = inject(FileDownload);
+  private readonly pdf = inject(PdfViewer);
   private readonly screenViews = inject(ScreenViews);
   private readonly spinner = inject(Spinner);
   private readonly alert = inject(Alert);
@@ -83,27 +80,22 @@ export class DiplomaPage implements OnInit {
   async getDiplomaPdf(idDiploma: string, _nameDiploma?: string): Promise<void> {
     if (!this.onceButtonPdf) return;
     this.onceButtonPdf = false;
-    // A browser lets a page open a tab only during the tap: open it now and fill it when the file is in.
-    const tab = this.platform.isDevice() ? null : window.open('', '_blank');
+    // Taken during the tap: a browser lets a page open a tab only then.
+    const place = this.pdf.reserve(`${idDiploma}.pdf`);
     this.spinner.show();
     try {
       const reply = await this.users.getDiplomaPdf(idDiploma);
       if (reply.code) {
-        tab?.close();
+        place.release();
         this.release();
         this.errorCode(idDiploma, reply.code);
         return;
       }
-      if (this.platform.isDevice()) {
-        const local = await this.files.download(String(reply.pdf), `${idDiploma}.pdf`);
-        PDFViewerPLG.showPdf(local, () => undefined, () => undefined);
-      } else if (tab) {
-        tab.location.href = await this.browserAddress(String(reply.pdf));
-      }
+      await place.show(String(reply.pdf));
       this.release();
     } catch (err) {
       console.error(err);
-      tab?.close();
+      place.release();
       this.release();
       void this.alert.basic(this.t('COURSE.CERTIFICATION_ERROR_OPEN'));
     }
@@ -147,15 +139,5 @@ export class DiplomaPage implements OnInit {
   private release(): void {
     this.onceButtonPdf = true;
     void this.spinner.hide();
-  }
-
-  /**
-   * An address a new tab can show: a document handed as `data:` is turned into a local object
-   * address, since browsers do not open `data:` documents in a tab.
-   */
-  private async browserAddress(pdf: string): Promise<string> {
-    if (!pdf.startsWith('data:')) return pdf;
-    const blob = await (await fetch(pdf)).blob();
-    return URL.createObjectURL(new Blob([blob], { type: 'application/pdf' }));
   }
 }

@@ -1,0 +1,68 @@
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { VideoPLG, type VideoPlayerConfig } from '../../plugins';
+import { PlatformInfo } from './platform-info';
+import { PluginShell } from './plugin-shell';
+import { simulateVideoPlayer } from './simulated/media-plugins';
+import { SystemBrowser } from './system-browser';
+
+export type { VideoPlayerConfig };
+
+/**
+ * The phone's video player, the makers' native plugin: full screen, outside the page. A browser has
+ * none; in the simulated device mode a full-screen player in the page stands in for it. Answers
+ * come back in the app's zone, so whatever the caller does next is drawn.
+ */
+@Injectable({ providedIn: 'root' })
+export class VideoPlayer {
+  private readonly platform = inject(PlatformInfo);
+  private readonly shell = inject(PluginShell);
+  private readonly zone = inject(NgZone);
+  private readonly injector = inject(Injector);
+  private readonly browser = inject(SystemBrowser);
+  private standIn = false;
+
+  /** There is a player: on a phone (or in the simulated device mode). */
+  available(): boolean {
+    return this.platform.isDevice();
+  }
+
+  /**
+   * Plays a video. Resolves when the viewing has ended (the clip ran out or the user closed the
+   * player); rejects when the player fails, and at once where there is no player.
+   */
+  play(config: VideoPlayerConfig): Promise<void> {
+    if (!this.available()) return Promise.reject(new Error('There is no video player here'));
+    this.installStandIn();
+    return new Promise<void>((resolve, reject) => {
+      VideoPLG.showVideo(
+        config,
+        () => this.zone.run(() => resolve()),
+        (err) => this.zone.run(() => reject(new Error('The video player failed', { cause: err }))),
+      );
+    });
+  }
+
+  /**
+   * Plays a video where there is a player; in a browser, or when the player fails, opens its
+   * address in the browser instead (web addresses only). Rejects only when that fails too.
+   */
+  async playOrOpen(config: VideoPlayerConfig): Promise<void> {
+    if (this.available()) {
+      try {
+        await this.play(config);
+        return;
+      } catch (err) {
+        console.error(err);
+      }
+    }
+    await this.browser.open(config.urlVideo);
+  }
+
+  private installStandIn(): void {
+    if (this.standIn || !this.platform.isSimulated()) return;
+    this.standIn = true;
+    const translate = this.injector.get(TranslateService);
+    simulateVideoPlayer(this.shell, (key, params) => translate.instant(key, params));
+  }
+}
