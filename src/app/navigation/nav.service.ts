@@ -1,6 +1,6 @@
 import { Injectable, NgZone, Type, inject } from '@angular/core';
 import { Subject } from 'rxjs';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { lazyModalController } from '../lazy-service';
 import type { ModalOptions } from '@ionic/angular';
 import { PAGES, findPage } from '../pages';
 import { PageEntry, PageParams } from './page-entry';
@@ -27,7 +27,7 @@ interface PendingResult {
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
-  private readonly modals = inject(ModalController);
+  private readonly modals = lazyModalController();
   private readonly zone = inject(NgZone);
 
   private rootNav: HTMLIonNavElement | null = null;
