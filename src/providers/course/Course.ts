@@ -91,13 +91,24 @@ export class CourseService {
     });
   }
 
+  /**
+   * Starts the user's enrolment listener and the reads of their enrolled courses ahead of the home
+   * tab's list, which takes them over (start-up calls it while it checks the user record).
+   */
+  startEnrolmentsAhead(idUser: string): void {
+    this.dta.startEnrolmentsAhead(idUser);
+  }
+
   private async enrolledRun(
     ids: { id: string }[], idUser: string, profile: string, userCountry: string, idGroup: string,
   ): Promise<CourseEntry[]> {
     const read = await Promise.all(ids.map(({ id }) => this.dta.getCourseOnce(id)));
     const kept = read.filter((c) => isOfferedTo(c, profile, userCountry, idGroup));
-    await Promise.all(kept.map((c) => this.getScoreCourse(c)));
-    const own = await Promise.all(kept.map((c) => this.dta.getScoreOfTheCourseByUserId(c.id, idUser)));
+    // The course ratings and the user's own ratings do not wait for each other.
+    const [, own] = await Promise.all([
+      Promise.all(kept.map((c) => this.getScoreCourse(c))),
+      Promise.all(kept.map((c) => this.dta.getScoreOfTheCourseByUserId(c.id, idUser))),
+    ]);
     kept.forEach((c, i) => {
       if (own[i] !== false) c.finished = true;
     });
