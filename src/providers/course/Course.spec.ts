@@ -130,6 +130,24 @@ describe('CourseService', () => {
       live.sub.unsubscribe();
     });
 
+    it('reads a course\'s ratings while another enrolled course is still being read', async () => {
+      const dta = TestBed.inject(CourseDta);
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      const read = dta.getCourseOnce.bind(dta);
+      vi.spyOn(dta, 'getCourseOnce').mockImplementation(async (id) => (id === C.NUTRITION ? (await held, read(id)) : read(id)));
+      const ratings = vi.spyOn(dta, 'getCourseScore');
+      const own = vi.spyOn(dta, 'getScoreOfTheCourseByUserId');
+      const live = follow();
+      await until(() => ratings.mock.calls.length === 2 && own.mock.calls.length === 2);
+      expect(ratings.mock.calls.map(([id]) => id).sort()).toEqual([C.SKIN, C.VACCINES].sort());
+      expect(live.updates.length).toBe(0);
+      release();
+      await until(() => live.updates.length > 0);
+      expect(live.ids()).toEqual([C.SKIN, C.VACCINES, C.NUTRITION]);
+      live.sub.unsubscribe();
+    });
+
     it.each(['getCourseScore', 'getScoreOfTheCourseByUserId'] as const)('a failed %s still fails the run', async (read) => {
       vi.spyOn(TestBed.inject(CourseDta), read).mockRejectedValueOnce(Object.assign(new Error('offline'), { code: 'unavailable' }));
       const live = follow();
