@@ -1,19 +1,19 @@
 // Runs the browser tests: finds (or installs) chromium, builds the app in the local configuration,
 // then lets node's test runner run every e2e/*.test.mjs against it.
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { ensureChromium } from './chromium.mjs';
-import { BUILD_ENV } from '../scripts/build-env.mjs';
+import { buildApp } from '../scripts/build-app.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 process.env.CHROMIUM_PATH = ensureChromium();
 
 if (!process.env.E2E_SKIP_BUILD) {
-  execSync('npx ng build --configuration local --output-path dist/local', { cwd: root, stdio: 'inherit', env: BUILD_ENV });
+  buildApp(['--configuration', 'local', '--output-path', 'dist/local']);
   // The account road on the Firebase emulators runs the app built in its own configuration.
   if (!process.env.E2E_ONLY || 'emulators.test.mjs'.includes(process.env.E2E_ONLY)) {
-    execSync('npx ng build --configuration emulators --output-path dist/emulators', { cwd: root, stdio: 'inherit', env: BUILD_ENV });
+    buildApp(['--configuration', 'emulators', '--output-path', 'dist/emulators']);
   }
 }
 fs.mkdirSync(path.join(root, 'e2e/artifacts'), { recursive: true });

@@ -1,10 +1,9 @@
 // The emulator configuration as one stack: the Cloud Firestore and Authentication emulators with
 // firestore.rules, the demo content loaded into them, and one local server that answers the REST
 // stand-in's routes over them and serves the app built in the "emulators" configuration.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { BUILD_ENV } from '../scripts/build-env.mjs';
+import { buildApp as buildWith } from '../scripts/build-app.mjs';
 import {
   freePort, root, startAuthEmulator, startFirestoreEmulator, startService, stopAll, workDir,
 } from './processes.mjs';
@@ -14,9 +13,7 @@ const APP_DIR = path.join(root, 'dist/emulators/browser');
 
 /** Builds the app in the emulator configuration. */
 export function buildApp() {
-  execFileSync(process.execPath, [path.join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--configuration', 'emulators', '--output-path', 'dist/emulators'], {
-    cwd: root, stdio: 'inherit', env: BUILD_ENV,
-  });
+  buildWith(['--configuration', 'emulators', '--output-path', 'dist/emulators']);
 }
 
 /** Bundles the Node server (TypeScript sources shared with the embedded back end) into `dir`. */

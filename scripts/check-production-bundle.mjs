@@ -31,7 +31,9 @@ walk(out);
 // (node scripts/check-initial-imports.mjs names the file).
 // The select is drawn by the registration forms of the component registry, which the root module
 // imports, so it is part of the first download until those forms load their select on demand.
-const LAZY_ONLY_COMPONENTS = ['ion-datetime'];
+// The modal element comes with the first modal (the navigation's modal controller is fetched then,
+// and the city select's list defers its own).
+const LAZY_ONLY_COMPONENTS = ['ion-datetime', 'ion-modal'];
 // Libraries the app never starts with, by a text only their code holds: the app navigates with its
 // own stacks, and the Angular router comes along when a page uses one of the framework's wrappers
 // that go through it (the back button: use the app's own, src/components/framework/back-button.ts).

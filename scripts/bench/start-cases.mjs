@@ -8,7 +8,7 @@ const LITTLE_ANIMALS = { id: 'littleAnimals', name: 'USER.LITTLE_ANIMALS', statu
 
 export const CASES = {
   firstLaunch: 'first launch (nothing stored: the intro slides)',
-  signedIn: 'signed-in launch (tab bar on the home tab)',
+  signedIn: 'signed-in launch (the home tab\'s first enrolled course card with its picture)',
 };
 
 /** The first intro slide with its translated title and its picture. */
@@ -19,13 +19,17 @@ const INTRO_SLIDE_SHOWN = String((shown) => {
     !!picture && picture.complete && picture.naturalWidth > 0;
 });
 
-/** The tab bar with its translated labels and the home tab's page drawn, nothing still loading on it. */
+/**
+ * The tab bar with its translated labels and, on the home tab, the first card of the user's
+ * enrolled courses with its picture loaded (the card has no picture when its course has none).
+ */
 const HOME_TAB_SHOWN = String((shown) => {
   const bar = document.querySelector('ion-tab-bar');
-  const home = document.querySelector('page-home');
-  if (!shown(bar) || !shown(home) || bar.textContent.includes('TABS.')) return false;
-  const busy = [...home.querySelectorAll('ion-skeleton-text, ion-spinner')].some(shown);
-  return !busy && home.textContent.trim() !== '';
+  if (!shown(bar) || bar.textContent.includes('TABS.')) return false;
+  const card = document.querySelector('page-home .home-mine .home-slide[data-course]');
+  if (!shown(card)) return false;
+  const picture = card.querySelector('img');
+  return !picture || (picture.complete && picture.naturalWidth > 0);
 });
 
 /** The blank app's first tab: its tab bar and the ten items of its list. */

@@ -2,7 +2,7 @@
 // production data path pointed at the Firebase emulators) and the blank tabs app.
 import fs from 'node:fs';
 import path from 'node:path';
-import { build, defineBuild, root } from './builds.mjs';
+import { build, defineBuild } from './builds.mjs';
 import { PHONE_PROFILE } from './first-screen.mjs';
 import { baselineCases, emulatorAppCases, localAppCases } from './start-cases.mjs';
 import { missingPrerequisites } from '../../emulators/processes.mjs';
@@ -58,9 +58,7 @@ export function baselineTarget() {
 export async function emulatorsTarget() {
   const missing = missingPrerequisites();
   if (missing.length) return { error: `missing ${missing.join(' and ')}` };
-  defineBuild('emulators', {
-    cwd: root, command: 'npx ng build --configuration emulators --output-path dist/emulators --stats-json', out: 'dist/emulators',
-  });
+  defineBuild('emulators', { app: ['--configuration', 'emulators', '--output-path', 'dist/emulators'], out: 'dist/emulators' });
   const { dir } = build('emulators');
   let stack;
   try {

@@ -14,6 +14,7 @@ import { MyApp, NETWORK_LOST_TEXT, STORAGE_PROBLEM_TEXT } from './app.component'
 import { NavService } from './navigation/nav.service';
 import { IncomingRoutes } from './startup/incoming-routes';
 import { ConfigService } from '../providers/config/Config';
+import { CourseService } from '../providers/course/Course';
 import { UserService } from '../providers/user/User';
 import { UserShare } from '../providers/user/UserShare';
 
@@ -45,9 +46,11 @@ function setUp(s: Setup = {}) {
   }
   const where = s.where ?? 'desktop browser';
   const order: string[] = [];
+  /** The reads start-up starts, in order, with the pages it shows. */
+  const steps: string[] = [];
   const nav = {
     attachRoot: vi.fn(),
-    setRoot: vi.fn(async (name: string) => void order.push(`root ${name}`)),
+    setRoot: vi.fn(async (name: string) => void (order.push(`root ${name}`), steps.push(`root ${name}`))),
     push: vi.fn(async (name: string) => void order.push(`push ${name}`)),
     resolvePage: vi.fn(async (_name: string) => class {}),
   };
@@ -63,12 +66,14 @@ function setUp(s: Setup = {}) {
   };
   const users = {
     getUserByIdExists: vi.fn(async () => {
+      steps.push('record check');
       if (s.record === 'fails') throw { code: 'unavailable' };
       return s.record === true;
     }),
     closeObserverModal: vi.fn(),
   };
   const userShare = { changeLastConnection: vi.fn(async () => true) };
+  const courses = { startEnrolmentsAhead: vi.fn((uid: string) => void steps.push(`enrolments of ${uid}`)) };
   const disconnects = new Subject<void>();
   const alert = { basic: vi.fn(async () => true), preload: vi.fn(async () => undefined) };
   const translate = { setFallbackLang: vi.fn((_lang: string) => of({})) };
@@ -103,6 +108,7 @@ function setUp(s: Setup = {}) {
       { provide: ConfigService, useValue: config },
       { provide: UserService, useValue: users },
       { provide: UserShare, useValue: userShare },
+      { provide: CourseService, useValue: courses },
       { provide: TranslateService, useValue: translate },
       { provide: ErrorHandler, useValue: errors },
       { provide: IncomingRoutes, useValue: incoming },
@@ -110,7 +116,7 @@ function setUp(s: Setup = {}) {
   });
   const app = TestBed.runInInjectionContext(() => new MyApp());
   const defaultLanguage = () => translate.setFallbackLang.mock.calls.at(-1)?.[0];
-  return { app, storage, nav, order, config, users, userShare, alert, chrome, device, disconnects, errors, incoming, defaultLanguage };
+  return { app, storage, nav, order, steps, config, users, userShare, courses, alert, chrome, device, disconnects, errors, incoming, defaultLanguage };
 }
 
 const SIGNED_IN = { authStatus: true, userAuthId: 'u1', authType: 0 };
@@ -136,6 +142,16 @@ describe('MyApp start-up: the first page', () => {
     const { app, order } = setUp(setup);
     await app.startUp();
     expect(order).toEqual(pages);
+  });
+
+  it.each<[string, Setup, string[]]>([
+    ['signed in: the home tab\'s enrolments are read while the record is checked', { stored: SIGNED_IN, record: true }, ['enrolments of u1', 'record check', 'root tabs']],
+    ['signed in, the record check failing: the same, and the group choice', { stored: SIGNED_IN, record: 'fails' }, ['enrolments of u1', 'record check', 'root userGroupSelection']],
+    ['signed out: neither', {}, ['root userGroupSelection']],
+  ])('%s', async (_case, setup, expected) => {
+    const { app, steps } = setUp(setup);
+    await app.startUp();
+    expect(steps).toEqual(expected);
   });
 
   it.each<[string, Setup, boolean, boolean]>([

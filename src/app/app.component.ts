@@ -13,6 +13,7 @@ import { PlatformInfo } from '../platform/platform-info';
 import { PluginShell } from '../platform/plugin-shell';
 import { installSimulatedUtilPlugin } from '../platform/simulated/util-plugin';
 import { ConfigService } from '../providers/config/Config';
+import { CourseService } from '../providers/course/Course';
 import { UserService } from '../providers/user/User';
 import { UserShare } from '../providers/user/UserShare';
 import { Alert } from '../providers/util/Alert';
@@ -61,6 +62,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly spinner = inject(Spinner);
   private readonly config = inject(ConfigService);
   private readonly users = inject(UserService);
+  private readonly courses = inject(CourseService);
   private readonly userShare = inject(UserShare);
   private readonly errors = inject(ErrorHandler);
   private readonly incoming = inject(IncomingRoutes);
@@ -176,8 +178,10 @@ export class MyApp implements AfterViewInit, OnDestroy {
       this.storage.set('userGroup', userGroup).catch(ignore);
 
       if (authStatus === true) {
-        // The tab bar and its first tab are fetched while the user record is checked.
+        // The tab bar and its first tab are fetched while the user record is checked, and the
+        // home tab's enrolments are read meanwhile (the record read serves its load too).
         for (const page of ['tabs', 'home']) this.nav.resolvePage(page).catch(ignore);
+        if (typeof userAuthId === 'string' && userAuthId) this.courses.startEnrolmentsAhead(userAuthId);
       } else if (!slidesViewed && !this.updateStatus) {
         // The group choice opens the intro slides once it has read the groups: their code is
         // fetched meanwhile.

@@ -1,14 +1,14 @@
 import { DOCUMENT } from '@angular/common';
 import { type EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { type IonicConfig, initialize } from '@ionic/core/components';
 
 /**
  * The framework's set-up, as its own `provideIonicAngular` makes it, without the Angular router's
  * binding of route data to page inputs: the app navigates with its own stack (`ion-nav`), never
- * with the router, and that binding alone brings the whole router into the first download. Gives
- * the modal controller, which the navigation uses; the popover controller is not used.
+ * with the router, and that binding alone brings the whole router into the first download. The
+ * modal controller comes with the first modal (`lazyModalController`), the alert controller with
+ * the first alert; the popover controller is not used.
  */
 export function provideIonicFramework(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -19,6 +19,5 @@ export function provideIonicFramework(config: IonicConfig = {}): EnvironmentProv
       initialize(config);
     }),
     AngularDelegate,
-    ModalController,
   ]);
 }

@@ -1,5 +1,6 @@
-import { Injector, ProviderToken, inject } from '@angular/core';
+import { ApplicationRef, EnvironmentInjector, Injector, ProviderToken, createEnvironmentInjector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 
 /**
  * A service whose code is downloaded the first time it is asked for, not with the first screen:
@@ -48,5 +49,35 @@ export function lazyAlertController(): Pick<AlertController, 'create'> & { prelo
   return {
     create: async (options) => (await load()).create(options),
     preload: async () => void (await load()),
+  };
+}
+
+/** The app's one modal controller, per root injector, once its code has come. */
+const modalControllers = new WeakMap<EnvironmentInjector, () => Promise<ModalController>>();
+
+/**
+ * The framework's modal controller, downloaded with the first modal (with the modal element's
+ * code, which no first screen draws). Until then no modal element can be open, so asking for the
+ * top modal or dismissing one answers at once without the download. The whole app shares one
+ * controller, made in the root injector unless that already provides one. Call in an injection
+ * context.
+ */
+export function lazyModalController(): Pick<ModalController, 'create' | 'dismiss' | 'getTop'> {
+  const rootInjector = inject(ApplicationRef).injector;
+  let load = modalControllers.get(rootInjector);
+  if (!load) {
+    load = onceUntilFailure(() =>
+      import('@ionic/angular/modal-controller').then(({ ModalController: token }) =>
+        rootInjector.get(token, null) ?? createEnvironmentInjector([token], rootInjector).get(token),
+      ),
+    );
+    modalControllers.set(rootInjector, load);
+  }
+  const controller = load;
+  const none = () => typeof document !== 'undefined' && !document.querySelector('ion-modal');
+  return {
+    create: async (options) => (await controller()).create(options),
+    dismiss: async (data?, role?, id?) => (none() ? false : (await controller()).dismiss(data, role, id)),
+    getTop: async () => (none() ? undefined : (await controller()).getTop()),
   };
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { lazyModalController } from '../app/lazy-service';
 import { PlatformInfo } from './platform-info';
 
 /** Where a picture comes from: 0 the photo library, 1 the camera. */
@@ -87,7 +87,7 @@ export function fitWithin(width: number, height: number, maxWidth?: number, maxH
 @Injectable({ providedIn: 'root' })
 export class PhotoSource {
   private readonly platform = inject(PlatformInfo);
-  private readonly modals = inject(ModalController);
+  private readonly modals = lazyModalController();
   /** Object addresses made here, released once the picture has been read. */
   private readonly made = new Set<string>();
 

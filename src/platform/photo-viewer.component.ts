@@ -1,5 +1,5 @@
-import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Component, Input } from '@angular/core';
+import { lazyModalController } from '../app/lazy-service';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,7 +36,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   `],
 })
 export class PhotoViewerComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = lazyModalController();
   @Input() src = '';
   @Input() caption = '';
   @Input() closeLabel = 'Cerrar';

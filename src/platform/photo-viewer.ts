@@ -1,10 +1,10 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable } from '@angular/core';
+import { lazyModalController } from '../app/lazy-service';
 
 /** The full-screen photo viewer: a picture with its caption, closed by its button or the back action. */
 @Injectable({ providedIn: 'root' })
 export class PhotoViewer {
-  private readonly modals = inject(ModalController);
+  private readonly modals = lazyModalController();
 
   async show(src: string, caption: string, closeLabel?: string): Promise<void> {
     const { PhotoViewerComponent } = await import('./photo-viewer.component');

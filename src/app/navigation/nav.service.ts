@@ -1,6 +1,6 @@
 import { Injectable, NgZone, Type, inject } from '@angular/core';
 import { Subject } from 'rxjs';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { lazyModalController } from '../lazy-service';
 import type { ModalOptions } from '@ionic/angular';
 import { Alert } from '../../providers/util/Alert';
 import { PAGES, findPage } from '../pages';
@@ -35,7 +35,7 @@ interface PendingResult {
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
-  private readonly modals = inject(ModalController);
+  private readonly modals = lazyModalController();
   private readonly zone = inject(NgZone);
   private readonly alert = inject(Alert);
 

@@ -164,6 +164,18 @@ describe('HomePage', () => {
       expect(courses['getCategoriesWithCourses']).toHaveBeenCalledTimes(2);
     });
 
+    it('a failed record read on a reload leaves both lists as they were', async () => {
+      const page = await create();
+      emit(['c1']);
+      users['getUserByIdOnce'].mockRejectedValueOnce(new Error('offline'));
+      page.reload();
+      await settle();
+      expect(page.userCourses.map((c) => c.id)).toEqual(['c1']);
+      expect(page.categories.map((c) => c.title)).toEqual(['Clínica']);
+      expect(courses['getAllCoursesUserActiveWithScore']).toHaveBeenCalledTimes(1);
+      expect(page.loadFailed).toBe(true);
+    });
+
     it('a failed enrolled list keeps its last courses and is followed again on the next entry', async () => {
       const page = await create();
       emit(['c1']);

@@ -113,6 +113,96 @@ describe('CourseService', () => {
       expect(live.updates.length).toBe(1);
     });
 
+    it('reads the user\'s own ratings beside the course ratings', async () => {
+      const dta = TestBed.inject(CourseDta);
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      const ratings = dta.getCourseScore.bind(dta);
+      vi.spyOn(dta, 'getCourseScore').mockImplementation(async (id) => (await held, ratings(id)));
+      const own = vi.spyOn(dta, 'getScoreOfTheCourseByUserId');
+      const live = follow();
+      await until(() => own.mock.calls.length === 3);
+      expect(own.mock.calls.length).toBe(3);
+      expect(live.updates.length).toBe(0);
+      release();
+      await until(() => live.updates.length > 0);
+      expect(live.ids()).toEqual([C.SKIN, C.VACCINES, C.NUTRITION]);
+      live.sub.unsubscribe();
+    });
+
+    it('reads a course\'s ratings while another enrolled course is still being read', async () => {
+      const dta = TestBed.inject(CourseDta);
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      const read = dta.getCourseOnce.bind(dta);
+      vi.spyOn(dta, 'getCourseOnce').mockImplementation(async (id) => (id === C.NUTRITION ? (await held, read(id)) : read(id)));
+      const ratings = vi.spyOn(dta, 'getCourseScore');
+      const own = vi.spyOn(dta, 'getScoreOfTheCourseByUserId');
+      const live = follow();
+      await until(() => ratings.mock.calls.length === 2 && own.mock.calls.length === 2);
+      expect(ratings.mock.calls.map(([id]) => id).sort()).toEqual([C.SKIN, C.VACCINES].sort());
+      expect(live.updates.length).toBe(0);
+      release();
+      await until(() => live.updates.length > 0);
+      expect(live.ids()).toEqual([C.SKIN, C.VACCINES, C.NUTRITION]);
+      live.sub.unsubscribe();
+    });
+
+    it.each(['getCourseScore', 'getScoreOfTheCourseByUserId'] as const)('a failed %s still fails the run', async (read) => {
+      vi.spyOn(TestBed.inject(CourseDta), read).mockRejectedValueOnce(Object.assign(new Error('offline'), { code: 'unavailable' }));
+      const live = follow();
+      await until(() => live.failure() !== undefined);
+      expect(live.failure()).toMatchObject({ code: 'unavailable' });
+      expect(live.updates.length).toBe(0);
+    });
+
+    describe('started ahead by start-up', () => {
+      const reads = () => bed.backend.controls.counters().reads;
+
+      it('the list takes over the listener and the course reads: nothing is read twice', async () => {
+        const plain = reads();
+        const first = follow();
+        await until(() => first.updates.length > 0);
+        first.sub.unsubscribe();
+        const perList = reads() - plain;
+        const before = reads();
+        service.startEnrolmentsAhead(VET);
+        await settle();
+        await settle();
+        // The listener and the course reads went out before the list was asked for.
+        expect(reads() - before).toBeGreaterThan(1);
+        const live = follow();
+        await until(() => live.updates.length > 0);
+        expect(live.ids()).toEqual([C.SKIN, C.VACCINES, C.NUTRITION]);
+        expect(reads() - before).toBe(perList);
+        // It still follows the enrolments.
+        await admin().setDoc(admin().doc(`users/${VET}/courses/${C.EMPTY}`), { progressNumber: 0 });
+        await until(() => !!live.ids()?.includes(C.EMPTY));
+        expect(live.ids()).toContain(C.EMPTY);
+        live.sub.unsubscribe();
+      });
+
+      it('a listener that failed ahead is attached again by the list, which fails as its own would', async () => {
+        bed.backend.controls.failOn({ path: `users/${VET}/courses`, code: 'permission-denied' });
+        service.startEnrolmentsAhead(VET);
+        await settle();
+        const live = follow();
+        await until(() => live.failure() !== undefined);
+        expect(live.failure()).toMatchObject({ code: 'permission-denied' });
+      });
+
+      it('a course read that failed ahead is made again by the list', async () => {
+        bed.backend.controls.failOn({ path: `courses/${C.SKIN}`, op: 'read', code: 'unavailable', times: 1 });
+        service.startEnrolmentsAhead(VET);
+        await settle();
+        await settle();
+        const live = follow();
+        await until(() => live.updates.length > 0 || live.failure() !== undefined);
+        expect(live.ids()).toEqual([C.SKIN, C.VACCINES, C.NUTRITION]);
+        live.sub.unsubscribe();
+      });
+    });
+
     it('the latest delivery wins even when an earlier run ends later', async () => {
       const dta = TestBed.inject(CourseDta);
       const deliveries = new Subject<{ id: string }[]>();

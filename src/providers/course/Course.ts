@@ -95,17 +95,27 @@ export class CourseService {
     });
   }
 
+  /**
+   * Starts the user's enrolment listener and the reads of their enrolled courses ahead of the home
+   * tab's list, which takes them over (start-up calls it while it checks the user record).
+   */
+  startEnrolmentsAhead(idUser: string): void {
+    this.dta.startEnrolmentsAhead(idUser);
+  }
+
   private async enrolledRun(
     ids: { id: string }[], idUser: string, profile: string, userCountry: string, idGroup: string,
   ): Promise<CourseEntry[]> {
-    const read = await Promise.all(ids.map(({ id }) => this.dta.getCourseOnce(id)));
-    const kept = read.filter((c) => isOfferedTo(c, profile, userCountry, idGroup));
-    await Promise.all(kept.map((c) => this.getScoreCourse(c)));
-    const own = await Promise.all(kept.map((c) => this.dta.getScoreOfTheCourseByUserId(c.id, idUser)));
-    kept.forEach((c, i) => {
-      if (own[i] !== false) c.finished = true;
-    });
-    return sortEnrolled(kept);
+    // Nothing waits for what it does not need: each kept course's ratings and the user's own rating
+    // of it are read side by side, as soon as that course has been read. Any failed read fails the run.
+    const courses = await Promise.all(ids.map(async ({ id }) => {
+      const course = await this.dta.getCourseOnce(id);
+      if (!isOfferedTo(course, profile, userCountry, idGroup)) return null;
+      const [, own] = await Promise.all([this.getScoreCourse(course), this.dta.getScoreOfTheCourseByUserId(course.id, idUser)]);
+      if (own !== false) course.finished = true;
+      return course;
+    }));
+    return sortEnrolled(courses.filter((c): c is CourseEntry => c !== null));
   }
 
   // ---- course lists --------------------------------------------------------------------------

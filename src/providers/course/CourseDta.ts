@@ -7,6 +7,7 @@ import type {
   DocumentReference, DocumentSnapshot, FirestoreApi, Query, QuerySnapshot,
 } from '../../app/backend/backend-api';
 import { documentId } from '../user/document-id';
+import { EnrolmentsAhead } from './enrolments-ahead';
 import type {
   AnswerOption, CategoriesWithCoursesReply, Course, CourseEntry, CourseFaq, CourseFaqAnswer, CourseInscription,
   CourseModule, CourseProgressInfo, CourseQualification, CourseTestAnswer, FaqRequest, Lesson, ProgressStatusRecord,
@@ -44,6 +45,8 @@ function entry(snap: DocumentSnapshot): CourseEntry {
 @Injectable({ providedIn: 'root' })
 export class CourseDta {
   private readonly http = inject(HttpClient);
+  /** The enrolment listener that start-up starts ahead of the home tab (`startEnrolmentsAhead`). */
+  private readonly ahead = new EnrolmentsAhead();
 
   // ---- course tree -----------------------------------------------------------------------------
 
@@ -60,6 +63,8 @@ export class CourseDta {
   }
 
   async getCourseOnce(idCourse: string): Promise<CourseEntry> {
+    const early = this.ahead.course(idCourse, () => this.getCourseOnce(idCourse));
+    if (early) return early;
     const fs = await this.fs();
     return entry(await fs.getDoc(fs.doc('courses', documentId(idCourse))));
   }
@@ -209,8 +214,11 @@ export class CourseDta {
   /**
    * The ids of the user's enrolments, live: the current list at once, then again after every change
    * of `users/{uid}/courses` (not of the marks below it). Ending the subscription detaches the listener.
+   * The first one for the user whose listener start-up started takes that one over.
    */
   getCoursesBelongsUser(idUser: string): Observable<{ id: string }[]> {
+    const early = this.ahead.take(idUser);
+    if (early) return early;
     return new Observable<{ id: string }[]>((subscriber) => {
       let detach: (() => void) | null = null;
       let ended = false;
@@ -227,6 +235,15 @@ export class CourseDta {
         detach?.();
       };
     });
+  }
+
+  /**
+   * Starts the user's enrolment listener, and the reads of the courses it first lists, ahead of
+   * the home tab, which takes them over (`getCoursesBelongsUser`, `getCourseOnce`); let go when not
+   * taken within a few seconds.
+   */
+  startEnrolmentsAhead(idUser: string): void {
+    this.ahead.start(idUser, () => this.getCoursesBelongsUser(idUser), (id) => this.getCourseOnce(id));
   }
 
   async validateIfUserHasEnrolledInCourse(idUser: string, idCourse: string): Promise<boolean> {

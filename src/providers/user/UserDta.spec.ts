@@ -6,6 +6,7 @@ import {
 } from '../../../local-backend/index';
 import { db } from '../../app/db';
 import type { AuthApi, AuthUser, Backend } from '../../app/backend/backend-api';
+import { RECENT_RECORD_MS } from './recent-user-record';
 import { UserDta, USER_NO_AUTH } from './UserDta';
 
 const VET = DEMO_UIDS.VETERINARY;
@@ -135,6 +136,55 @@ describe('UserDta: authentication and documents', () => {
     it("getPublicProfileOnce answers another user's name and photo, or false", async () => {
       expect(await dta.getPublicProfileOnce(DEMO_UIDS.SELLER)).toEqual({ fullName: 'Carlos Mendoza', photo: '' });
       expect(await dta.getPublicProfileOnce('nobody')).toBe(false);
+    });
+
+    describe('the record start-up read', () => {
+      const reads = () => backend.controls.counters().reads;
+
+      it('answers the next reads of the same record for a few seconds, each a copy of its own', async () => {
+        const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+        try {
+          expect(await dta.getUserByIdExists(VET)).toBe(true);
+          const before = reads();
+          const first = (await dta.getUserByIdOnce(VET)) as Record<string, unknown>;
+          delete first['fullName'];
+          now.mockReturnValue(1_000_000 + RECENT_RECORD_MS);
+          expect(await dta.getUserByIdOnce(VET)).toMatchObject({ fullName: 'Valentina Ríos', profile: PROFILES.VETERINARY });
+          expect(reads()).toBe(before);
+          // Later, the store answers.
+          now.mockReturnValue(1_000_001 + RECENT_RECORD_MS);
+          await dta.getUserByIdOnce(VET);
+          expect(reads()).toBe(before + 1);
+        } finally {
+          now.mockRestore();
+        }
+      });
+
+      it.each<[string, (d: UserDta) => Promise<unknown>]>([
+        ['the slides are marked seen', (d) => d.setSlidesViewed(VET)],
+        ['the profile is sent', (d) => d.updateUserBasic({ fullName: 'Otra' }).catch(() => undefined)],
+        ['the user signs out and in again', (d) => d.firebaseLogout().then(() => d.loginWithMail('demo@lumora.local', DEMO_PASSWORD))],
+      ])('is read again once %s', async (_case, change) => {
+        await dta.getUserByIdExists(VET);
+        await change(dta);
+        const before = reads();
+        await dta.getUserByIdOnce(VET).catch(() => undefined);
+        expect(reads()).toBe(before + 1);
+      });
+
+      it('is not kept when start-up\'s read fails: the next read goes to the store, and fails as it does', async () => {
+        backend.controls.failOn({ path: `users/${VET}`, code: 'unavailable' });
+        expect(await failureOf(dta.getUserByIdExists(VET))).toMatchObject({ code: 'unavailable' });
+        expect(await failureOf(dta.getUserByIdOnce(VET))).toMatchObject({ code: 'unavailable' });
+      });
+
+      it('keeps a missing record as false', async () => {
+        await backend.auth.signInWithEmailAndPassword('sinrol@lumora.local', DEMO_PASSWORD);
+        await admin().deleteDoc(admin().doc('users', DEMO_UIDS.NO_ROLE));
+        expect(await dta.getUserByIdExists(DEMO_UIDS.NO_ROLE)).toBe(false);
+        await admin().setDoc(admin().doc('users', DEMO_UIDS.NO_ROLE), { fullName: 'Tarde' });
+        expect(await dta.getUserByIdOnce(DEMO_UIDS.NO_ROLE)).toBe(false);
+      });
     });
 
     it('passes a read failure on unchanged', async () => {

@@ -5,6 +5,7 @@ import { environment } from '../../environments/environment';
 import { db } from '../../app/db';
 import type { AuthApi, AuthUser, FirestoreApi, UserCredential } from '../../app/backend/backend-api';
 import { documentId } from './document-id';
+import { RecentUserRecord } from './recent-user-record';
 import type {
   AppleUserRecord, CourseDiplomaReply, DeviceRecord, DiplomaReply, GuestVideoRecord, MailRegistrationReply,
   MailRegistrationRequest, PhotoUploadRequest, PointsRecord, ProfileUpdateRequest, ProviderRegistrationRequest,
@@ -16,37 +17,44 @@ export const USER_NO_AUTH = 'USER NO AUTH';
 
 /**
  * Data access of the user: the authentication calls, the user's documents and the user endpoints of
- * the REST server, one back-end call per operation. It keeps no state: the signed-in user is the
- * authentication service's.
+ * the REST server, one back-end call per operation. The signed-in user is the authentication
+ * service's; the one thing kept is the user record that start-up read, for the first screen's own
+ * reads of it (`RecentUserRecord`).
  */
 @Injectable({ providedIn: 'root' })
 export class UserDta {
   private readonly http = inject(HttpClient);
+  private readonly recent = new RecentUserRecord();
 
   // ---- authentication ------------------------------------------------------------------------
 
   async loginWithMail(email: string, password: string): Promise<AuthUser> {
+    this.recent.forget();
     const auth = await this.auth();
     return (await auth.signInWithEmailAndPassword(email, password)).user;
   }
 
   async loginWithFacebookCredentials(token: string): Promise<AuthUser> {
+    this.recent.forget();
     const auth = await this.auth();
     return (await auth.signInWithCredential(auth.facebookCredential(token))).user;
   }
 
   async loginWithGooglePlusCredentials(idToken: string): Promise<AuthUser> {
+    this.recent.forget();
     const auth = await this.auth();
     return (await auth.signInWithCredential(auth.googleCredential(idToken))).user;
   }
 
   /** Answers the whole sign-in result; its `user` is the signed-in account. */
   async loginWithAppleCredentials(identityToken: string): Promise<UserCredential> {
+    this.recent.forget();
     const auth = await this.auth();
     return auth.signInWithCredential(auth.appleCredential(identityToken));
   }
 
   async firebaseLogout(): Promise<void> {
+    this.recent.forget();
     const auth = await this.auth();
     await auth.signOut();
   }
@@ -84,8 +92,13 @@ export class UserDta {
 
   // ---- documents -------------------------------------------------------------------------------
 
-  /** The record's fields, or false when `users/{idUser}` does not exist. */
+  /**
+   * The record's fields, or false when `users/{idUser}` does not exist. Within a few seconds of
+   * start-up's read of the same record (`getUserByIdExists`), that read answers.
+   */
   async getUserByIdOnce(idUser: string): Promise<UserRecord | false> {
+    const recent = this.recent.take(idUser);
+    if (recent !== undefined) return recent;
     const fs = await this.fs();
     const snap = await fs.getDoc(fs.doc('users', documentId(idUser)));
     return snap.exists() ? (snap.data() as UserRecord) : false;
@@ -98,9 +111,12 @@ export class UserDta {
     return snap.exists() ? (snap.data() as PublicProfileRecord) : false;
   }
 
+  /** Whether `users/{idUser}` exists; the record read is kept for the first screen's own reads of it. */
   async getUserByIdExists(idUser: string): Promise<boolean> {
     const fs = await this.fs();
-    return (await fs.getDoc(fs.doc('users', documentId(idUser)))).exists();
+    const snap = await fs.getDoc(fs.doc('users', documentId(idUser)));
+    this.recent.keep(idUser, snap.exists() ? (snap.data() as UserRecord) : false);
+    return snap.exists();
   }
 
   /** Stamps the user's last connection with the device's time; fails when the record does not exist. */
@@ -111,6 +127,7 @@ export class UserDta {
   }
 
   async setSlidesViewed(userId: string): Promise<true> {
+    this.recent.forget();
     const fs = await this.fs();
     await fs.updateDoc(fs.doc('users', documentId(userId)), { slidesViewed: true });
     return true;
@@ -175,33 +192,39 @@ export class UserDta {
 
   /** #1 POST /user; a refusal comes inside the reply as `error`. */
   registerWithMail(user: MailRegistrationRequest): Promise<MailRegistrationReply> {
+    this.recent.forget();
     return this.send(this.http.post<MailRegistrationReply>(this.url('/user'), user));
   }
 
   /** #2 PATCH /user with the profile form. */
   updateUser(user: ProfileUpdateRequest): Promise<unknown> {
+    this.recent.forget();
     return this.send(this.http.patch(this.url('/user'), user));
   }
 
   /** #2 PATCH /user with any subset of the record's fields. */
   async updateUserBasic(user: Partial<UserRecord>): Promise<true> {
+    this.recent.forget();
     await this.send(this.http.patch(this.url('/user'), user));
     return true;
   }
 
   /** #3 POST /user/otherProvider; 1 whatever the success reply. */
   async registerWithOtherProvider(user: ProviderRegistrationRequest): Promise<1> {
+    this.recent.forget();
     await this.send(this.http.post(this.url('/user/otherProvider'), user));
     return 1;
   }
 
   /** #4 POST /user/apple. */
   registerAppleUser(user: AppleUserRecord): Promise<unknown> {
+    this.recent.forget();
     return this.send(this.http.post(this.url('/user/apple'), user));
   }
 
   /** #5 POST /user/photo; any failure is the value false. */
   async updatePhoto(photo: PhotoUploadRequest): Promise<unknown> {
+    this.recent.forget();
     try {
       return await this.send(this.http.post(this.url('/user/photo'), photo));
     } catch {

@@ -1,5 +1,5 @@
-import { Injector, NgZone } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injector, NgZone, runInInjectionContext } from '@angular/core';
+import { lazyModalController } from '../../lazy-service';
 
 /** What local builds offer on `window.__widgets`. */
 export interface WidgetGalleryHook {
@@ -18,7 +18,8 @@ export function exposeWidgetGallery(injector: Injector): void {
       const { WidgetGalleryModule } = await import('./widget-gallery.module');
       const zone = injector.get(NgZone);
       return zone.run(async () => {
-        const modal = await injector.get(ModalController).create({ component: WidgetGalleryModule.page });
+        const modals = runInInjectionContext(injector, () => lazyModalController());
+        const modal = await modals.create({ component: WidgetGalleryModule.page });
         await modal.present();
         return modal;
       });
