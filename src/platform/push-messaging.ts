@@ -1,6 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { EMPTY, Observable, Subject } from 'rxjs';
 import { environment } from '../environments/environment';
+import { onceUntilFailure } from '../app/once-until-failure';
 import { takeAddressParam } from './deep-links';
 import { PlatformInfo } from './platform-info';
 
@@ -33,7 +34,8 @@ export class PushMessaging {
   private readonly platform = inject(PlatformInfo);
   private readonly zone = inject(NgZone);
   private readonly simulatedMessages = new Subject<PushMessageData>();
-  private nativeToken: Promise<string> | null = null;
+  /** The device's token, asked for once; a refusal or a timeout is asked again on the next call. */
+  private readonly nativeToken = onceUntilFailure(() => this.registerNative());
   /** Simulated messages that arrived before anyone listened (a tap that launched the app). */
   private readonly waiting: PushMessageData[] = [];
   /** Someone has listened in this launch: a message that nobody hears from then on is lost. */
@@ -56,11 +58,7 @@ export class PushMessaging {
   token(): Promise<string> {
     if (this.platform.isSimulated()) return Promise.resolve(this.simulatedToken());
     if (!this.native) return Promise.reject(pushFailure('push/unavailable', 'Push messages need the phone'));
-    this.nativeToken ??= this.registerNative().catch((err) => {
-      this.nativeToken = null;
-      throw err;
-    });
-    return this.nativeToken;
+    return this.nativeToken();
   }
 
   /** Every push message that arrives while subscribed; unsubscribing removes the listeners. */
