@@ -1,9 +1,8 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { EMPTY, Observable, Subject } from 'rxjs';
-import { environment } from '../environments/environment';
 import { onceUntilFailure } from '../app/once-until-failure';
-import { takeAddressParam } from './deep-links';
 import { PlatformInfo } from './platform-info';
+import { offerPushHook } from './simulated/device-hooks';
 
 /** The data fields of a push message as the app reads them; `wasTapped` tells a tap from a foreground arrival. */
 export interface PushMessageData {
@@ -27,7 +26,7 @@ function pushFailure(code: string, message: string): Error & { code: string } {
  * Push messaging: this installation's push token, and the messages that arrive (tapped or not).
  * Inside the native shell it uses the push-notifications plugin; in the simulated device mode the
  * token is a fake one kept for the browser session and `deliver` hands in a message (also reachable
- * as `window.__push.deliver(data)` for testers); in a plain browser there is no push.
+ * through the simulated phone's hooks of local builds); in a plain browser there is no push.
  */
 @Injectable({ providedIn: 'root' })
 export class PushMessaging {
@@ -42,12 +41,10 @@ export class PushMessaging {
   private heard = false;
 
   constructor() {
-    if (this.platform.isSimulated() && !environment.production && typeof window !== 'undefined') {
-      (window as any).__push = { deliver: (data: Record<string, unknown>, tapped = true) => this.deliver(data, tapped) };
-      // `?push=<JSON of the message data>`: a tapped message that launches the app.
-      const launching = takeAddressParam('push');
-      if (launching !== null) this.waiting.push({ ...parseLaunchData(launching), wasTapped: true });
-    }
+    if (!this.platform.isSimulated()) return;
+    // A tapped message that launched the app waits for the first listener.
+    const launching = offerPushHook((data, tapped) => this.deliver(data, tapped));
+    if (launching !== null) this.waiting.push({ ...launching, wasTapped: true });
   }
 
   private get native(): boolean {
@@ -143,14 +140,5 @@ export class PushMessaging {
       clearTimeout(timer);
       handles.forEach((h) => void h.remove());
     }
-  }
-}
-
-function parseLaunchData(text: string): Record<string, unknown> {
-  try {
-    const data = JSON.parse(text);
-    return data !== null && typeof data === 'object' && !Array.isArray(data) ? data : {};
-  } catch {
-    return {};
   }
 }
