@@ -25,10 +25,10 @@ function launch(user, address, { prepare } = {}) {
 
 /** The page name of the modal shown on top, synchronous for waitForFunction. */
 const topModalIs = (page, name, timeout = 15000) => page.waitForFunction(
-  (n) => [...document.querySelectorAll('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).pop()?.__pageName === n,
+  (n) => window.__nav.modalPageOf([...document.querySelectorAll('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).pop())?.name === n,
   name, { timeout },
 );
-const openModals = (page) => page.evaluate(() => [...document.querySelectorAll('ion-modal')].map((m) => m.__pageName));
+const openModals = (page) => page.evaluate(() => [...document.querySelectorAll('ion-modal')].map((m) => window.__nav.modalPageOf(m)?.name));
 const tabSelected = (page, tab) => page.locator(`ion-tab-button[tab="${tab}"].tab-selected`).waitFor({ timeout: 15000 });
 const pushData = (target, idNotification = 'welcome-push') => ({ notificationModule: JSON.stringify(target), idNotification });
 
