@@ -54,7 +54,7 @@ const mine = (page) => home(page).locator('.home-mine .home-slide[data-course]')
 const mineIds = (page) => mine(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-course')));
 /** The page name of the modal on top (synchronous, for waitForFunction). */
 const topModalIs = (page, name) => page.waitForFunction(
-  (n) => [...document.querySelectorAll('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).pop()?.__pageName === n,
+  (n) => window.__nav.modalPageOf([...document.querySelectorAll('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).pop())?.name === n,
   name, { timeout: 15000 },
 );
 const noBusyOverlay = (page) => page.locator('ion-loading:not(.overlay-hidden)').waitFor({ state: 'detached' });
@@ -124,7 +124,7 @@ test('enrolling from the preview adds the course to the live list without a relo
 
   await preview.locator('.view-enrol').dblclick();
   await topModalIs(page, 'ModalviewMyCourse');
-  const params = await page.evaluate(() => [...document.querySelectorAll('ion-modal')].pop().__pageParams);
+  const params = await page.evaluate(() => window.__nav.modalPageOf([...document.querySelectorAll('ion-modal')].pop()).params);
   assert.deepEqual(params, { idCourse: 'c-pain-en' });
   await page.locator('ion-modal:has(page-courses-view)').waitFor({ state: 'detached' });
   await page.evaluate(() => window.__nav.dismissModal());

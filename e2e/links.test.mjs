@@ -25,12 +25,17 @@ function launch(user, address, { prepare } = {}) {
 
 /** The page name of the modal shown on top, synchronous for waitForFunction. */
 const topModalIs = (page, name, timeout = 15000) => page.waitForFunction(
-  (n) => [...document.querySelectorAll('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).pop()?.__pageName === n,
+  (n) => window.__nav.modalPageOf([...document.querySelectorAll('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).pop())?.name === n,
   name, { timeout },
 );
-const openModals = (page) => page.evaluate(() => [...document.querySelectorAll('ion-modal')].map((m) => m.__pageName));
+const openModals = (page) => page.evaluate(() => [...document.querySelectorAll('ion-modal')].map((m) => window.__nav.modalPageOf(m)?.name));
 const tabSelected = (page, tab) => page.locator(`ion-tab-button[tab="${tab}"].tab-selected`).waitFor({ timeout: 15000 });
 const pushData = (target, idNotification = 'welcome-push') => ({ notificationModule: JSON.stringify(target), idNotification });
+/** How many taps of the seeded push message the server has counted. */
+const tapsCounted = (page) => page.evaluate(async () => {
+  const db = window.__localBackend.controls.adminDb;
+  return (await db.getDoc(db.doc('notificationsPush/welcome-push'))).data().received ?? 0;
+});
 
 test('a tapped push message opens its course from a cold start, and the tap is counted once', async () => {
   const data = encodeURIComponent(JSON.stringify(pushData({ value: 'course', option: 'c-skin' })));
@@ -59,11 +64,32 @@ test('a tapped push message over an open modal opens the course page of a course
   await page.evaluate((d) => window.__push.deliver(d), pushData({ value: 'course', option: 'c-pain-en' }));
   await topModalIs(page, 'ModalviewCourse');
   assert.deepEqual(await openModals(page), ['ModalviewMyCourse', 'ModalviewCourse']);
+  await context.close();
+});
 
-  // A message that arrives while the app is in the foreground changes nothing.
-  await page.evaluate((d) => window.__push.deliver(d, false), pushData({ value: 'home' }));
-  await page.waitForTimeout(500);
-  assert.deepEqual(await openModals(page), ['ModalviewMyCourse', 'ModalviewCourse']);
+test('a message that arrives while the app is in the foreground changes nothing: no tap counted, nothing opened', async () => {
+  const { page, context, errors } = await launch(VET, '/?device=android');
+  await waitForRoot(page, 'tabs');
+  await page.locator('ion-tab-button[tab="event"]').click();
+  await tabSelected(page, 'event');
+  await page.waitForFunction(() => location.pathname === '/event');
+  const shown = async () => ({
+    taps: await tapsCounted(page),
+    ...(await page.evaluate(async () => ({
+      root: await window.__nav.rootPageName(),
+      tab: document.querySelector('ion-tab-button.tab-selected')?.getAttribute('tab'),
+      address: location.pathname,
+      modals: document.querySelectorAll('ion-modal').length,
+    }))),
+  });
+  const before = await shown();
+  assert.deepEqual(before, { taps: 0, root: 'tabs', tab: 'event', address: '/event', modals: 0 });
+  for (const target of [{ value: 'home' }, { value: 'course', option: 'c-skin' }, { value: 'tabs' }]) {
+    await page.evaluate((d) => window.__push.deliver(d, false), pushData(target));
+  }
+  await page.waitForTimeout(1500);
+  assert.deepEqual(await shown(), before);
+  assert.deepEqual(errors.map(String), []);
   await context.close();
 });
 
@@ -138,10 +164,7 @@ test('a link while the mandatory update page shows does not route', async () => 
 test('after signing out a tapped message routes nowhere and is not counted; the next sign-in hears taps again', async () => {
   const { page, context, errors } = await launch(VET, '/?device=android');
   await waitForRoot(page, 'tabs');
-  const received = () => page.evaluate(async () => {
-    const db = window.__localBackend.controls.adminDb;
-    return (await db.getDoc(db.doc('notificationsPush/welcome-push'))).data().received ?? 0;
-  });
+  const received = () => tapsCounted(page);
   const before = await received();
 
   await page.locator('ion-tab-button[tab="more"]').click();

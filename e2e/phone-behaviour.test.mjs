@@ -208,7 +208,7 @@ async function enrol(page, idCourse) {
   assert.equal(reply.status, 200);
 }
 
-const topModal = (page) => page.evaluate(() => [...document.querySelectorAll('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).map((m) => m.__pageName));
+const topModal = (page) => page.evaluate(() => [...document.querySelectorAll('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).map((m) => window.__nav.modalPageOf(m)?.name));
 
 test('a back in a test or in an unsaved card asks as the close control does; over the simulated video it closes the video', async () => {
   const { page, context, errors } = await signedIn('/?device=android');

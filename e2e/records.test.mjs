@@ -29,12 +29,15 @@ test('the progress page counts the finished, started and not started courses of 
   await openOnProfileTab(page, 'process');
   const figure = (cls) => page.locator(`page-process .${cls} .process-figure`);
   await waitUntil(page, () => /\d/.test(document.querySelector('page-process .process-platform .process-figure')?.textContent ?? ''), undefined, { message: 'figures shown' });
-  const [platform, finished, started] = await Promise.all(['process-platform', 'process-finished', 'process-progress'].map((c) => figure(c).textContent()));
-  assert.ok(Number(finished) >= 1, 'the rated course counts as finished');
-  assert.ok(Number(started) >= 1);
-  const notStarted = Number(platform) - Number(finished) - Number(started);
-  await page.locator('page-process .process-have strong', { hasText: `${Math.max(0, notStarted)} Cursos` }).waitFor();
-  await page.locator('page-process .process-course').first().waitFor();
+  const figures = await Promise.all(['process-platform', 'process-finished', 'process-progress'].map((c) => figure(c).textContent()));
+  // The seeded veterinarian's group offers her 47 courses; she rated the one she finished and is
+  // enrolled in two more.
+  assert.deepEqual(figures.map((f) => f.trim()), ['47', '1', '2'], 'courses offered, finished (the rated one) and started');
+  assert.equal((await page.locator('page-process .process-have strong').textContent()).trim(), '44 Cursos');
+  assert.deepEqual(
+    (await page.locator('page-process .process-course').allTextContents()).map((t) => t.trim()),
+    ['Dermatología esencial en perros y gatos', 'Plan de vacunación en cachorros'],
+  );
   await screenshot(page, 'records-progress');
   await expectAccessible(page, 'progress page');
   assert.deepEqual(errors.map(String), []);

@@ -22,10 +22,13 @@ describe('REST server: learning records', () => {
   it('GET individualScore counts the group courses offered to the user, finished and started', async () => {
     const res = await call('GET', `/courses/individualScore/${GROUPS.LITTLE_ANIMALS}`, { token: await tokenOf() });
     expect(res.status).toBe(200);
-    const body = res.body as { finish: string[]; unFinish: string[]; courses: number };
-    expect(body.finish).toContain('Nutrición clínica felina');
-    expect(body.unFinish.length).toBeGreaterThan(0);
-    expect(body.courses).toBeGreaterThanOrEqual(body.finish.length + body.unFinish.length);
+    // The seeded veterinarian rated the nutrition course she finished and is enrolled in two more;
+    // her group offers her 47 courses (the 40 bulk ones among them).
+    expect(res.body).toEqual({
+      finish: ['Nutrición clínica felina'],
+      unFinish: ['Dermatología esencial en perros y gatos', 'Plan de vacunación en cachorros'],
+      courses: 47,
+    });
     const other = await call('GET', `/courses/individualScore/${GROUPS.BIG_ANIMALS}`, { token: await tokenOf() });
     // The veterinarian's profile does not allow the other group: none of its courses is offered to
     // them, not even the one they are enrolled in.

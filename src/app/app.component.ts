@@ -2,7 +2,6 @@ import { AfterViewInit, Component, ElementRef, ErrorHandler, Injector, OnDestroy
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, merge } from 'rxjs';
-import { environment } from '../environments/environment';
 import { AppChrome } from '../platform/app-chrome';
 import { DeviceBackButton } from '../platform/back-button';
 import { DeviceInfo } from '../platform/device-info';
@@ -19,6 +18,7 @@ import { UserShare } from '../providers/user/UserShare';
 import { Alert } from '../providers/util/Alert';
 import { Spinner } from '../providers/util/Spinner';
 import { showDevicePanel } from './dev/device-panel/device-panel-hook';
+import { exposeNavigation } from './dev/nav-hook';
 import { db } from './db';
 import { whenIdle } from './lazy-service';
 import { NavService } from './navigation/nav.service';
@@ -127,7 +127,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
     this.nav.followHistory();
     this.backButton.start();
     void this.keyboard.start();
-    if (!environment.production && typeof window !== 'undefined') (window as any).__nav = this.nav;
+    exposeNavigation(this.nav);
     void this.startUp();
   }
 

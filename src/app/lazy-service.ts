@@ -1,6 +1,7 @@
 import { ApplicationRef, EnvironmentInjector, Injector, ProviderToken, createEnvironmentInjector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { onceUntilFailure } from './once-until-failure';
 
 /**
  * A service whose code is downloaded the first time it is asked for, not with the first screen:
@@ -12,20 +13,7 @@ export function lazyService<T>(load: () => Promise<ProviderToken<T>>): () => Pro
   return onceUntilFailure(() => load().then((token) => injector.get(token)));
 }
 
-/**
- * `load` run once, its answer kept for every later call; a failure (a download lost with the
- * connection) is not kept, so the next call runs `load` again.
- */
-export function onceUntilFailure<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null;
-  return () => {
-    if (!loading) {
-      loading = load();
-      loading.catch(() => (loading = null));
-    }
-    return loading;
-  };
-}
+export { onceUntilFailure };
 
 /**
  * Runs `work` when the browser is idle, a few seconds after it is asked for: the first page may

@@ -3,6 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 import { closeTopBackLayer } from '../app/navigation/back-layers';
 import { NavService } from '../app/navigation/nav.service';
 import { PlatformInfo } from './platform-info';
+import { countAppExit } from './simulated/device-hooks';
 
 /** Above the framework's overlays (100): what is drawn over them closes first. */
 const VIEWER_BACK_PRIORITY = 110;
@@ -12,8 +13,8 @@ const VIEWER_BACK_PRIORITY = 110;
  * sheet or a modal that may be dismissed); what is left comes here: the top modal closes, else the
  * shown stack pops its page, else another tab's first page gives way to the first tab, else the
  * app is left. In the simulated device mode
- * the button is the same `backbutton` event the shell sends, and leaving the app is counted in
- * `window.__appExits` instead.
+ * the button is the same `backbutton` event the shell sends, and leaving the app is counted by the
+ * simulated phone's hooks instead.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceBackButton {
@@ -43,8 +44,7 @@ export class DeviceBackButton {
 
   private leaveApp(): void {
     if (this.platform.isSimulated()) {
-      const w = window as unknown as { __appExits?: number };
-      w.__appExits = (w.__appExits ?? 0) + 1;
+      countAppExit();
       return;
     }
     void import('@capacitor/app').then(({ App }) => App.exitApp()).catch((err) => console.error(err));

@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { EMPTY, Observable, Subject } from 'rxjs';
-import { environment } from '../environments/environment';
 import { PlatformInfo } from './platform-info';
+import { offerLinkHook } from './simulated/device-hooks';
 
 /** A link opened on the phone that leads into the app. */
 export interface DeepLinkEvent {
@@ -10,8 +10,9 @@ export interface DeepLinkEvent {
 
 /**
  * Links opened on the phone. Inside the native shell they come from the app plugin's `appUrlOpen`
- * event; in the simulated device mode from `open(link)` (also `window.__links.open(link)`, the device
- * panel, and `?link=...` in the address, handed over once someone listens); a plain browser has none.
+ * event; in the simulated device mode from `open(link)` (also the simulated phone's hooks of local
+ * builds and the device panel; a link that launched the app is handed over once someone listens); a
+ * plain browser has none.
  */
 @Injectable({ providedIn: 'root' })
 export class DeepLinks {
@@ -22,9 +23,8 @@ export class DeepLinks {
   private readonly waiting: string[] = [];
 
   constructor() {
-    if (!this.platform.isSimulated() || environment.production || typeof window === 'undefined') return;
-    (window as any).__links = { open: (link: string) => this.open(link) };
-    const fromAddress = takeAddressParam('link');
+    if (!this.platform.isSimulated()) return;
+    const fromAddress = offerLinkHook((link) => this.open(link));
     if (fromAddress !== null) this.waiting.push(fromAddress);
   }
 
@@ -62,22 +62,5 @@ export class DeepLinks {
       return;
     }
     this.zone.run(() => this.simulated.next({ deepLink: String(link) }));
-  }
-}
-
-/**
- * Reads a parameter of the page's address once and removes it, so that a reload does not act on it
- * again. Null when the address has none.
- */
-export function takeAddressParam(name: string): string | null {
-  try {
-    const url = new URL(window.location.href);
-    const value = url.searchParams.get(name);
-    if (value === null) return null;
-    url.searchParams.delete(name);
-    history.replaceState(history.state, '', url.pathname + url.search + url.hash);
-    return value;
-  } catch {
-    return null;
   }
 }

@@ -1,8 +1,8 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { EMPTY, Observable, Subject } from 'rxjs';
-import { environment } from '../environments/environment';
-import { takeAddressParam } from './deep-links';
+import { onceUntilFailure } from '../app/once-until-failure';
 import { PlatformInfo } from './platform-info';
+import { offerPushHook } from './simulated/device-hooks';
 
 /** The data fields of a push message as the app reads them; `wasTapped` tells a tap from a foreground arrival. */
 export interface PushMessageData {
@@ -26,26 +26,25 @@ function pushFailure(code: string, message: string): Error & { code: string } {
  * Push messaging: this installation's push token, and the messages that arrive (tapped or not).
  * Inside the native shell it uses the push-notifications plugin; in the simulated device mode the
  * token is a fake one kept for the browser session and `deliver` hands in a message (also reachable
- * as `window.__push.deliver(data)` for testers); in a plain browser there is no push.
+ * through the simulated phone's hooks of local builds); in a plain browser there is no push.
  */
 @Injectable({ providedIn: 'root' })
 export class PushMessaging {
   private readonly platform = inject(PlatformInfo);
   private readonly zone = inject(NgZone);
   private readonly simulatedMessages = new Subject<PushMessageData>();
-  private nativeToken: Promise<string> | null = null;
+  /** The device's token, asked for once; a refusal or a timeout is asked again on the next call. */
+  private readonly nativeToken = onceUntilFailure(() => this.registerNative());
   /** Simulated messages that arrived before anyone listened (a tap that launched the app). */
   private readonly waiting: PushMessageData[] = [];
   /** Someone has listened in this launch: a message that nobody hears from then on is lost. */
   private heard = false;
 
   constructor() {
-    if (this.platform.isSimulated() && !environment.production && typeof window !== 'undefined') {
-      (window as any).__push = { deliver: (data: Record<string, unknown>, tapped = true) => this.deliver(data, tapped) };
-      // `?push=<JSON of the message data>`: a tapped message that launches the app.
-      const launching = takeAddressParam('push');
-      if (launching !== null) this.waiting.push({ ...parseLaunchData(launching), wasTapped: true });
-    }
+    if (!this.platform.isSimulated()) return;
+    // A tapped message that launched the app waits for the first listener.
+    const launching = offerPushHook((data, tapped) => this.deliver(data, tapped));
+    if (launching !== null) this.waiting.push({ ...launching, wasTapped: true });
   }
 
   private get native(): boolean {
@@ -56,11 +55,7 @@ export class PushMessaging {
   token(): Promise<string> {
     if (this.platform.isSimulated()) return Promise.resolve(this.simulatedToken());
     if (!this.native) return Promise.reject(pushFailure('push/unavailable', 'Push messages need the phone'));
-    this.nativeToken ??= this.registerNative().catch((err) => {
-      this.nativeToken = null;
-      throw err;
-    });
-    return this.nativeToken;
+    return this.nativeToken();
   }
 
   /** Every push message that arrives while subscribed; unsubscribing removes the listeners. */
@@ -145,14 +140,5 @@ export class PushMessaging {
       clearTimeout(timer);
       handles.forEach((h) => void h.remove());
     }
-  }
-}
-
-function parseLaunchData(text: string): Record<string, unknown> {
-  try {
-    const data = JSON.parse(text);
-    return data !== null && typeof data === 'object' && !Array.isArray(data) ? data : {};
-  } catch {
-    return {};
   }
 }

@@ -1,3 +1,4 @@
+import { onceUntilFailure } from '../once-until-failure';
 import { Backend } from './backend-api';
 
 /**
@@ -6,8 +7,8 @@ import { Backend } from './backend-api';
  * answers it at once when it already is.
  */
 export class BackendHandle {
-  private loading: Promise<Backend> | null = null;
   private loaded: Backend | null = null;
+  private loadOnce = onceUntilFailure(() => this.load().then((backend) => (this.loaded = backend)));
 
   constructor(private readonly load: () => Promise<Backend>) {}
 
@@ -16,16 +17,12 @@ export class BackendHandle {
   }
 
   ready(): Promise<Backend> {
-    if (!this.loading) {
-      this.loading = this.load().then((backend) => (this.loaded = backend));
-      this.loading.catch(() => (this.loading = null));
-    }
-    return this.loading;
+    return this.loadOnce();
   }
 
   /** Puts another back end behind the handle (tests and the local back end's own controls). */
   install(backend: Backend): void {
     this.loaded = backend;
-    this.loading = Promise.resolve(backend);
+    this.loadOnce = () => Promise.resolve(backend);
   }
 }

@@ -2,6 +2,7 @@ import type {
   CollectionReference, DocumentReference, DocumentSnapshot, FieldValue, FirestoreApi, Query, QueryConstraint,
   QuerySnapshot, Transaction, Unsubscribe, WriteBatch,
 } from './backend-api';
+import { onceUntilFailure } from '../once-until-failure';
 
 /**
  * One Firestore client library loaded with its instance: the full client (`firebase/firestore`,
@@ -37,18 +38,11 @@ const isSnapshotLike = (v: any) => !!v && typeof v === 'object' && typeof v.exis
  */
 export function stagedFirestore(start: FirestoreEngine, loadLive: () => Promise<FirestoreEngine>): FirestoreApi {
   let live: FirestoreEngine | null = start.live ? start : null;
-  let liveLoading: Promise<FirestoreEngine> | null = null;
+  const loadLiveOnce = onceUntilFailure(() => loadLive().then((engine) => (live = engine)));
 
   /** The client for one-shot calls: the full one once it is there. */
   const current = () => live ?? start;
-  const liveEngine = (): Promise<FirestoreEngine> => {
-    if (live) return Promise.resolve(live);
-    if (!liveLoading) {
-      liveLoading = loadLive().then((engine) => (live = engine));
-      liveLoading.catch(() => (liveLoading = null));
-    }
-    return liveLoading;
-  };
+  const liveEngine = (): Promise<FirestoreEngine> => (live ? Promise.resolve(live) : loadLiveOnce());
 
   /** A value as the engine writes it: sentinels, timestamps and references of the other client made in this one. */
   const value = (e: FirestoreEngine, v: unknown): unknown => {

@@ -5,7 +5,9 @@ import type { ModalOptions } from '@ionic/angular';
 import { Alert } from '../../providers/util/Alert';
 import { PAGES, findPage } from '../pages';
 import { closeTopBackLayer } from './back-layers';
-import { PageEntry, PageParams } from './page-entry';
+import { type BackStep, HistorySync } from './history-sync';
+import { ModalPage, PageEntry, PageParams } from './page-entry';
+import { topOverlay } from './top-overlay';
 
 /** The connection alert's fixed text (the same in every language). */
 export const PAGE_CODE_LOST_TEXT = 'Compruebe su conexión a internet';
@@ -18,9 +20,6 @@ export interface TabsHost {
   getNav(index: number): Promise<HTMLIonNavElement>;
   readonly selectedIndex: number;
 }
-
-/** What one step back did. */
-type BackStep = 'layer' | 'blocked' | 'closed' | 'kept' | 'page' | 'tab' | 'none';
 
 interface PendingResult {
   nav: HTMLIonNavElement;
@@ -54,17 +53,14 @@ export class NavService {
   /** The name of each page that is made the new root of the root stack, as it is asked for. */
   readonly rootChanges = new Subject<string>();
 
+  /** The modal pages opened by name, by their element. */
+  private readonly modalPages = new WeakMap<object, ModalPage>();
   /** The browser's address history follows the pushes and pops (see `followHistory`). */
-  private followingHistory = false;
-  /** Entries this service added to the browser's history beyond the app's first one. */
-  private historyDepth = 0;
-  /** History moves made by the app itself, whose `popstate` is not a user's back. */
-  private ownMoves = 0;
-  /** History changes, applied one after another (a move back settles on its `popstate`). */
-  private historyOps: Promise<void> = Promise.resolve();
-  private settleMove: (() => void) | null = null;
-  /** The length each stack had when last seen, to tell its pushes from its pops. */
-  private readonly knownLength = new WeakMap<HTMLIonNavElement, number>();
+  private readonly historySync = new HistorySync({
+    stepBack: () => this.stepBack('history'),
+    modalPage: (target) => this.modalPageOf(target),
+    updateAddress: () => this.updateAddress(),
+  });
 
   /** Called once by the root component with its navigation stack. */
   attachRoot(nav: HTMLIonNavElement): void {
@@ -164,8 +160,7 @@ export class NavService {
     const page = await this.loadPage(name);
     this.dropPending(nav, 0);
     // A new root leaves nothing to go back to: the history entries of the pages it replaces go.
-    this.knownLength.set(nav, 1);
-    this.moveBack(this.historyDepth);
+    this.historySync.rootReplaced(nav);
     await this.run(() => nav.setRoot(page, params ?? {}, { animated: false }));
     this.updateAddress();
   }
@@ -175,9 +170,7 @@ export class NavService {
     const nav = await this.currentNav();
     const page = await this.loadPage(name);
     this.dropPending(nav, 0);
-    const before = await nav.getLength();
-    this.knownLength.set(nav, 1);
-    this.moveBack(before - 1);
+    this.historySync.stackRootReplaced(nav, await nav.getLength());
     await this.run(() => nav.setRoot(page, params ?? {}));
     this.updateAddress();
   }
@@ -224,11 +217,12 @@ export class NavService {
     if (overlay) {
       // A busy overlay, or one that must be answered, stays: the step is taken by nothing else.
       if (overlay.tagName === 'ION-LOADING' || (overlay as any).backdropDismiss === false) return 'blocked';
-      if (from === 'history') (overlay as any).__closedByHistory = true;
+      const page = this.modalPages.get(overlay);
+      if (page && from === 'history') page.closedByHistory = true;
       const closed = await (overlay as HTMLIonModalElement).dismiss(undefined, 'backdrop').catch(() => false);
       if (closed) return 'closed';
       // The page asked first (its own question decides) and stays open.
-      (overlay as any).__closedByHistory = false;
+      if (page) page.closedByHistory = false;
       return 'kept';
     }
     if (!this.rootNav) return 'none';
@@ -242,7 +236,7 @@ export class NavService {
       }
       return 'none';
     }
-    if (from === 'history') this.knownLength.set(nav, length - 1);
+    if (from === 'history') this.historySync.poppingByBack(nav, length);
     await this.pop();
     return 'page';
   }
@@ -253,17 +247,7 @@ export class NavService {
    * closes the modal) instead of leaving the app.
    */
   followHistory(): void {
-    if (this.followingHistory || typeof window === 'undefined' || typeof history === 'undefined') return;
-    this.followingHistory = true;
-    window.addEventListener('popstate', () => void this.onHistoryBack());
-    // The modal pages opened by name add an entry while they are shown.
-    document.addEventListener('ionModalDidPresent', (event) => {
-      if ((event.target as any)?.__pageName) this.addHistoryEntry();
-    });
-    document.addEventListener('ionModalDidDismiss', (event) => {
-      const modal = event.target as any;
-      if (modal?.__pageName && !modal.__closedByHistory) this.moveBack(1);
-    });
+    this.historySync.follow();
   }
 
   /** Removes every page beneath the top page of the current stack. */
@@ -279,9 +263,13 @@ export class NavService {
     const modal = await this.modals.create({ ...options, component: page, componentProps: params ?? {} });
     modal.addEventListener('ionModalDidPresent', () => this.updateAddress());
     modal.addEventListener('ionModalDidDismiss', () => setTimeout(() => this.updateAddress()));
-    (modal as any).__pageName = name;
-    (modal as any).__pageParams = params ?? {};
+    this.modalPages.set(modal, { name, params: params ?? {}, closedByHistory: false });
     return modal;
+  }
+
+  /** The name and parameters `target` was opened with, when it is a modal page opened by name. */
+  modalPageOf(target: EventTarget | null | undefined): ModalPage | undefined {
+    return target ? this.modalPages.get(target) : undefined;
   }
 
   /** Presents a modal page and settles with the result it is dismissed with (undefined when none). */
@@ -391,62 +379,9 @@ export class NavService {
    */
   private async onStackChanged(nav: HTMLIonNavElement): Promise<void> {
     const length = await nav.getLength();
-    const before = this.knownLength.get(nav) ?? 1;
-    this.knownLength.set(nav, length);
-    for (let i = before; i < length; i++) this.addHistoryEntry();
-    if (length < before) this.moveBack(before - length);
+    this.historySync.stackChanged(nav, length);
     this.dropPending(nav, length);
     void this.updateAddress();
-  }
-
-  /** A user's back in the browser (not a move of the app's own). */
-  private async onHistoryBack(): Promise<void> {
-    if (this.ownMoves > 0) {
-      this.ownMoves--;
-      this.settleMove?.();
-      // The entry moved to carries the address it had: show the page shown now.
-      void this.updateAddress();
-      return;
-    }
-    this.historyDepth = Math.max(0, this.historyDepth - 1);
-    const overlay = topOverlay();
-    const tracked = !!overlay && !!(overlay as any).__pageName;
-    const step = await this.stepBack('history');
-    // A viewer or an overlay the history did not know of (a select, a question) closed, or the
-    // step was blocked or refused: the entry of what is shown stays.
-    if (step === 'layer' || step === 'blocked' || step === 'kept' || (step === 'closed' && !tracked)) this.addHistoryEntry();
-  }
-
-  private addHistoryEntry(): void {
-    if (!this.followingHistory) return;
-    this.historyOps = this.historyOps.then(() => {
-      this.historyDepth++;
-      history.pushState({ ...(history.state ?? {}), appDepth: this.historyDepth }, '', location.href);
-      void this.updateAddress();
-    });
-  }
-
-  /** Takes `count` of the app's own entries out of the history (never more than it added). */
-  private moveBack(count: number): void {
-    if (!this.followingHistory || count <= 0) return;
-    this.historyOps = this.historyOps.then(
-      () =>
-        new Promise<void>((done) => {
-          const steps = Math.min(count, this.historyDepth);
-          if (steps <= 0) return done();
-          this.historyDepth -= steps;
-          this.ownMoves++;
-          // Settles on the move's `popstate`; a browser that never reports it does not hold the queue.
-          const timer = setTimeout(() => finish(), 1000);
-          const finish = () => {
-            clearTimeout(timer);
-            this.settleMove = null;
-            done();
-          };
-          this.settleMove = finish;
-          history.go(-steps);
-        }),
-    );
   }
 
   private dropPending(nav: HTMLIonNavElement, fromDepth: number): void {
@@ -464,8 +399,9 @@ export class NavService {
     if (typeof history === 'undefined' || !this.rootNav) return;
     let segment = '';
     const modal = await this.modals.getTop();
-    if (modal && (modal as any).__pageName) {
-      segment = this.segmentFor((modal as any).__pageName, (modal as any).__pageParams);
+    const page = this.modalPageOf(modal);
+    if (page) {
+      segment = this.segmentFor(page.name, page.params);
     } else {
       const nav = await this.currentNav().catch(() => null);
       const view = nav ? await nav.getActive() : undefined;
@@ -476,13 +412,4 @@ export class NavService {
     const url = base + segment + location.search;
     if (location.pathname + location.search !== url) history.replaceState(history.state, '', url);
   }
-}
-
-/** The overlay shown on top (modal, question, sheet, menu or busy overlay), if any. */
-function topOverlay(): HTMLElement | null {
-  if (typeof document === 'undefined') return null;
-  const shown = [...document.querySelectorAll<HTMLElement>('ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading')]
-    .filter((el) => !el.classList.contains('overlay-hidden') && el.isConnected);
-  shown.sort((a, b) => Number(getComputedStyle(a).zIndex || 0) - Number(getComputedStyle(b).zIndex || 0));
-  return shown.at(-1) ?? null;
 }

@@ -17,3 +17,11 @@ export interface PageEntry {
 }
 
 export type PageParams = Record<string, any>;
+
+/** A modal page opened by name, as the navigation service keeps it beside its element. */
+export interface ModalPage {
+  readonly name: string;
+  readonly params: PageParams;
+  /** The browser's back closed it: its history entry is already gone. */
+  closedByHistory: boolean;
+}

@@ -1,4 +1,5 @@
 import { openBackLayer } from '../../app/navigation/back-layers';
+import { onceUntilFailure } from '../../app/once-until-failure';
 import { base64ToBytes } from '../file-download';
 import type { ViewerTexts } from './media-plugins';
 
@@ -142,17 +143,13 @@ async function bytesOf(source: PdfSource): Promise<Uint8Array> {
   return base64ToBytes(file.data);
 }
 
-let pdfjsReady: Promise<typeof import('pdfjs-dist')> | null = null;
-
 /** The PDF renderer, loaded the first time a document opens; it parses in its own worker. */
-function pdfjs(): Promise<typeof import('pdfjs-dist')> {
-  pdfjsReady ??= import('pdfjs-dist').then((lib) => {
+const pdfjs = onceUntilFailure(() =>
+  import('pdfjs-dist').then((lib) => {
     lib.GlobalWorkerOptions.workerSrc = new URL('assets/pdfjs/pdf.worker.min.mjs', document.baseURI).href;
     return lib;
-  });
-  pdfjsReady.catch(() => (pdfjsReady = null));
-  return pdfjsReady;
-}
+  }),
+);
 
 /**
  * Shows a PDF page by page. Settles when the user leaves the viewer; fails, with the viewer gone,
