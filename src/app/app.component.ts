@@ -234,8 +234,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
    * overlay's a while later.
    */
   private preloadOverlays(): void {
-    whenIdle(() => this.alert.preload().catch(ignore), 0, 1000);
-    whenIdle(() => this.spinner.preload().catch(ignore));
+    whenIdle(() => void this.alert.preload().catch(ignore), 0, 1000);
+    whenIdle(() => void this.spinner.preload().catch(ignore));
   }
 
   /**

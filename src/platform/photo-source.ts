@@ -129,7 +129,7 @@ export class PhotoSource {
     const blob = await reply.blob();
     return new Promise<string>((resolve, reject) => {
       const reader = new FileReader();
-      reader.onload = () => resolve(String(reader.result));
+      reader.onload = () => resolve(reader.result as string);
       reader.onerror = () => reject(reader.error ?? new Error('The picture could not be read'));
       reader.readAsDataURL(blob);
     });
@@ -216,7 +216,7 @@ export class PhotoSource {
   private readBlob(blob: Blob): Promise<string> {
     return new Promise<string>((resolve, reject) => {
       const reader = new FileReader();
-      reader.onload = () => resolve(String(reader.result));
+      reader.onload = () => resolve(reader.result as string);
       reader.onerror = () => reject(reader.error ?? new Error('The picture could not be read'));
       reader.readAsDataURL(blob);
     });

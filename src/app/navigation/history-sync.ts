@@ -11,7 +11,7 @@ export interface HistoryHost {
   /** The bookkeeping of `target` when it is a modal page opened by name. */
   modalPage(target: EventTarget | null): ModalPage | undefined;
   /** Shows the address of the page on top. */
-  updateAddress(): Promise<void>;
+  updateAddress(): void;
 }
 
 /**
@@ -79,7 +79,7 @@ export class HistorySync {
       this.ownMoves--;
       this.settleMove?.();
       // The entry moved to carries the address it had: show the page shown now.
-      void this.host.updateAddress();
+      this.host.updateAddress();
       return;
     }
     this.depth = Math.max(0, this.depth - 1);
@@ -95,7 +95,7 @@ export class HistorySync {
     this.ops = this.ops.then(() => {
       this.depth++;
       history.pushState({ ...(history.state ?? {}), appDepth: this.depth }, '', location.href);
-      void this.host.updateAddress();
+      this.host.updateAddress();
     });
   }
 

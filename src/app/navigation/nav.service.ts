@@ -65,7 +65,7 @@ export class NavService {
   /** Called once by the root component with its navigation stack. */
   attachRoot(nav: HTMLIonNavElement): void {
     this.rootNav = nav;
-    nav.addEventListener('ionNavDidChange', () => this.onStackChanged(nav));
+    nav.addEventListener('ionNavDidChange', () => void this.onStackChanged(nav).catch((err: unknown) => console.error(err)));
   }
 
   /** Called by a tab frame when it is built, and with null when it goes. */
@@ -75,7 +75,7 @@ export class NavService {
 
   /** Registers a tab's stack so that pops on it resolve pending results and update the address. */
   watchNav(nav: HTMLIonNavElement): void {
-    nav.addEventListener('ionNavDidChange', () => this.onStackChanged(nav));
+    nav.addEventListener('ionNavDidChange', () => void this.onStackChanged(nav).catch((err: unknown) => console.error(err)));
   }
 
   /** Loads (once) the page module of `name` and answers the page class it declares. */
@@ -122,7 +122,7 @@ export class NavService {
   private tellConnectionLost(): void {
     if (typeof document !== 'undefined') {
       const shown = [...document.querySelectorAll('ion-alert')].some(
-        (box) => !box.classList.contains('overlay-hidden') && (box as HTMLIonAlertElement).subHeader === PAGE_CODE_LOST_TEXT,
+        (box) => !box.classList.contains('overlay-hidden') && box.subHeader === PAGE_CODE_LOST_TEXT,
       );
       if (shown || this.tellingConnection) return;
       // Until the box shows, a second failure does not ask for another one.
@@ -350,7 +350,7 @@ export class NavService {
     const depth = await nav.getLength();
     const result = new Promise<any>((resolve) => this.pending.push({ nav, depth, resolve }));
     await this.run(() => nav.push(page, params ?? {}));
-    void this.updateAddress();
+    this.updateAddress();
     return { result };
   }
 
@@ -381,7 +381,7 @@ export class NavService {
     const length = await nav.getLength();
     this.historySync.stackChanged(nav, length);
     this.dropPending(nav, length);
-    void this.updateAddress();
+    this.updateAddress();
   }
 
   private dropPending(nav: HTMLIonNavElement, fromDepth: number): void {
@@ -394,8 +394,15 @@ export class NavService {
     }
   }
 
-  /** Shows the address segment of the page on top (a modal first) in the browser's location. */
-  async updateAddress(): Promise<void> {
+  /**
+   * Shows the address segment of the page on top (a modal first) in the browser's location. The
+   * address only mirrors the stacks: when they cannot be read, it stays as it was.
+   */
+  updateAddress(): void {
+    this.writeAddress().catch((err: unknown) => console.error(err));
+  }
+
+  private async writeAddress(): Promise<void> {
     if (typeof history === 'undefined' || !this.rootNav) return;
     let segment = '';
     const modal = await this.modals.getTop();
@@ -406,7 +413,7 @@ export class NavService {
       const nav = await this.currentNav().catch(() => null);
       const view = nav ? await nav.getActive() : undefined;
       const entry = view ? this.pageOfComponent.get(view.component as Type<unknown>) : undefined;
-      if (entry) segment = this.segmentFor(entry.name, view?.params as PageParams);
+      if (entry) segment = this.segmentFor(entry.name, view?.params);
     }
     const base = document.baseURI ? new URL(document.baseURI).pathname : '/';
     const url = base + segment + location.search;

@@ -134,7 +134,7 @@ export class TabFrameComponent implements OnInit, OnDestroy, TabsHost {
       await this.signalTop(previous, 'ionViewDidLeave');
       await this.signalTop(index, 'ionViewDidEnter');
     }
-    void this.nav.updateAddress();
+    this.nav.updateAddress();
     this.tabChange.emit(index);
   }
 

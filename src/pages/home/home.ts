@@ -158,7 +158,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** Makes the sign-in page the root of this tab's own stack (which need not be the shown one). */
   private async showSignIn(): Promise<void> {
-    const stack = (this.host?.nativeElement as HTMLElement | undefined)?.closest?.('ion-nav') as HTMLIonNavElement | null | undefined;
+    const stack = (this.host?.nativeElement as HTMLElement | undefined)?.closest?.<HTMLIonNavElement>('ion-nav');
     if (!stack) {
       await this.nav.setCurrentRoot('login');
       return;

@@ -27,6 +27,6 @@ export function simulateVideoPlayer(shell: PluginShell, texts: ViewerTexts): voi
 export function simulatePdfViewer(shell: PluginShell, texts: ViewerTexts): void {
   shell.simulate('PDFViewerPLG', (action, args, success, failure) => {
     if (action !== 'showPdf') return failure(`PDFViewerPLG has no action ${action}`);
-    import('./media-viewers').then((m) => m.openPdfViewer(String(args[0] ?? ''), texts)).then(() => success(), failure);
+    import('./media-viewers').then((m) => m.openPdfViewer(typeof args[0] === 'string' ? args[0] : '', texts)).then(() => success(), failure);
   });
 }

@@ -32,19 +32,24 @@ export class Spinner {
     this.translate
       .get('SHARED.LOADING')
       .pipe(take(1))
-      .subscribe(async (text: string) => {
-        if (!wanted()) return;
-        const overlay = await (await this.loadingCtrl()).create({ message: text, cssClass: 'app-spinner' });
-        if (!wanted()) {
-          // Hidden before it could be shown: take the unused overlay out of the page.
-          overlay.remove();
-          return;
-        }
-        this.loading = overlay;
-        this.loadingGeneration = mine;
-        await overlay.present();
-        if (!wanted()) overlay.dismiss().catch((err) => console.warn(err));
+      .subscribe((text: string) => {
+        // An overlay that cannot come (its code lost with the connection) leaves the page as it is.
+        this.present(text, wanted, mine).catch((err: unknown) => console.warn(err));
       });
+  }
+
+  private async present(text: string, wanted: () => boolean, mine: number): Promise<void> {
+    if (!wanted()) return;
+    const overlay = await (await this.loadingCtrl()).create({ message: text, cssClass: 'app-spinner' });
+    if (!wanted()) {
+      // Hidden before it could be shown: take the unused overlay out of the page.
+      overlay.remove();
+      return;
+    }
+    this.loading = overlay;
+    this.loadingGeneration = mine;
+    await overlay.present();
+    if (!wanted()) overlay.dismiss().catch((err) => console.warn(err));
   }
 
   /** Downloads the overlay's code ahead of need. */

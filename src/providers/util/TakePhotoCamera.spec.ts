@@ -59,7 +59,7 @@ describe('TakePhotoCamera', () => {
       (e) => Object.assign(outcome, { error: e, settled: true }),
     );
     await settle();
-    sheet.buttons.find((b) => b.text === text)?.handler?.();
+    void sheet.buttons.find((b) => b.text === text)?.handler?.();
     await settle();
     return outcome;
   }

@@ -64,7 +64,7 @@ export class DiplomaPage implements OnInit {
     try {
       const all = await this.config.getDiplomaAvailable();
       await this.profileRead;
-      this.diplomas = all.filter((d) => d.typeUser === this.typeUser) as DiplomaListEntry[];
+      this.diplomas = all.filter((d) => d.typeUser === this.typeUser);
     } catch (err) {
       console.error(err);
     } finally {

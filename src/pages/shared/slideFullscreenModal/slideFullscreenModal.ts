@@ -52,7 +52,7 @@ export class SlideFullscreenModalPage implements OnInit, AfterViewInit, OnDestro
   }
 
   ngOnInit(): void {
-    this.list = Array.isArray(this.slides?.data) ? this.slides!.data : [];
+    this.list = Array.isArray(this.slides?.data) ? this.slides.data : [];
   }
 
   ngAfterViewInit(): void {
