@@ -5,8 +5,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { initialScripts } from './initial-scripts.mjs';
 
-// Texts that only the local back end's code holds.
-const MARKERS = ['lumora-local-backend', 'local-files/', '__localBackend', 'makeFakeProviderToken'];
+// Texts that only the local back end's code, or the simulated phone's players and utility plugin
+// (src/platform/simulated/media-viewers.ts, util-plugin.ts), hold.
+const MARKERS = ['lumora-local-backend', 'local-files/', '__localBackend', 'makeFakeProviderToken', 'sim-viewer', 'UtilPLG has no action'];
 // What local builds offer testers on `window` (src/platform/simulated/device-hooks.ts,
 // src/app/dev/*-hook.ts); production builds swap those files for their `.prod.ts` stand-ins.
 export const SIMULATION_HOOKS = ['__push', '__links', '__appExits', '__nav', '__widgets'];

@@ -40,3 +40,10 @@ test('names local back-end code and lazily used code in the first download', (t)
   assert.deepEqual(hooks, []);
   assert.deepEqual(initialFound, ['chunk-a.js: ion-datetime']);
 });
+
+test('names the simulated phone\'s players and utility plugin', (t) => {
+  const dir = build({ 'chunk-v.js': 'const s=".sim-viewer{position:fixed}";', 'chunk-u.js': 'f(`UtilPLG has no action ${a}`);' });
+  t.after(() => fs.rmSync(dir, { recursive: true, force: true }));
+  const { found } = checkProductionBuild(dir);
+  assert.deepEqual(found.map((f) => path.relative(dir, f)).sort(), ['chunk-u.js: "UtilPLG has no action"', 'chunk-v.js: "sim-viewer"']);
+});
