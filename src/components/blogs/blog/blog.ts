@@ -28,10 +28,6 @@ export function filterArticles(all: readonly ArticleCard[], text: string, catego
     .filter((a) => category === '' || a.idCategoryBlog === category);
 }
 
-/** A modal page in the document (shown, or made and about to be shown): it covers every tab. */
-function coveringModal(): HTMLIonModalElement | undefined {
-  return Array.from(document.querySelectorAll('ion-modal')).find((modal) => (modal as any).__pageName !== undefined);
-}
 
 /**
  * `blog-blogs`: the library list. It shows the active articles of the user's group for one
@@ -146,13 +142,18 @@ export class BlogBlogsComponent implements OnInit, OnChanges, OnDestroy {
     setTimeout(() => void this.offerChooser());
   }
 
+  /** A modal page in the document (shown, or made and about to be shown): it covers every tab. */
+  private coveringModal(): HTMLIonModalElement | undefined {
+    return Array.from(document.querySelectorAll('ion-modal')).find((modal) => this.nav.modalPageOf(modal) !== undefined);
+  }
+
   /**
    * Opens the category chooser by itself once nothing covers the tab. While a modal page covers it
    * (an article opened from a notification, also one still on its way in), it waits until that
    * page has closed; a modal page that comes in while the chooser is up puts it away until then.
    */
   private async offerChooser(): Promise<void> {
-    for (let modal = coveringModal(); modal; modal = coveringModal()) {
+    for (let modal = this.coveringModal(); modal; modal = this.coveringModal()) {
       await modal.onDidDismiss();
       if (this.destroyed) return;
     }
