@@ -282,6 +282,9 @@ test('the vision board: the card text shows what is saved, a failed save and a f
   await board.getByRole('button', { name: 'Agregar una visión' }).click();
   const editor = page.locator('ion-modal page-create-vision');
   const field = editor.locator('ion-textarea textarea');
+  // The field's code may come after the editor: type once it has taken over its first value.
+  await editor.locator('ion-textarea.hydrated textarea').waitFor();
+  await page.waitForTimeout(200);
   await field.pressSequentially('Ser Otorrinolaringológicos');
   assert.equal(await field.inputValue(), 'Ser Otorrinolaringológicos ');
   await field.press('Backspace');
