@@ -47,7 +47,7 @@ function setUp() {
       { provide: NetworkStatus, useValue: mocks.network },
       { provide: ScreenViews, useValue: { record: vi.fn() } },
       { provide: Spinner, useValue: { show: vi.fn(), hide: vi.fn() } },
-      { provide: Alert, useValue: { basic: mocks.basic } },
+      { provide: Alert, useFactory: () => Object.assign(new Alert(), { basic: mocks.basic }) },
       { provide: TranslatorText, useValue: { translator: (k: string) => k } },
       { provide: AlertController, useValue: { create: vi.fn(async (o: { header: string }) => (alertTitles.push(o.header), { present: vi.fn(), onDidDismiss: vi.fn(async () => ({})) })) } },
     ],
@@ -69,11 +69,13 @@ describe('awards page redemption', () => {
   it('a balance below the cost shows the alert and asks nothing; equal to the cost starts the check', async () => {
     const { p, mocks, alertTitles } = page(299);
     await p.redeemAward(kit);
+    await flush();
     expect(alertTitles).toEqual(['AWARD.DO_NOT_HAVE_ENOUGTH_POINTS']);
     expect(mocks.awards.validateDateForRedemption).not.toHaveBeenCalled();
     p.pointsCurrent = 300;
     mocks.awards.validateDateForRedemption.mockResolvedValue({ state: false, message: 'AWARD.REDEMPTION_CLOSED' });
     await p.redeemAward(kit);
+    await flush();
     expect(mocks.awards.validateDateForRedemption).toHaveBeenCalledWith('little');
     expect(alertTitles).toEqual(['AWARD.DO_NOT_HAVE_ENOUGTH_POINTS', 'AWARD.REDEMPTION_CLOSED']);
   });
@@ -104,6 +106,7 @@ describe('awards page redemption', () => {
     const { p, mocks, alertTitles } = page();
     mocks.awards.validateDateForRedemption.mockRejectedValueOnce({ status: 0 });
     await p.redeemAward(kit);
+    await flush();
     expect(alertTitles).toEqual(['SHARED.THERE_WAS_AN_ERROR_REDEEMING_THE_AWARD']);
     mocks.awards.validateDateForRedemption.mockResolvedValue({ state: true });
     mocks.nav.pushForResult.mockResolvedValue(undefined);

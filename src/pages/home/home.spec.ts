@@ -60,7 +60,7 @@ describe('HomePage', () => {
       headers: [],
       create: vi.fn(async (opts: { header: string }) => {
         alerts.headers.push(opts.header);
-        return { present: vi.fn(async () => undefined) };
+        return { present: vi.fn(async () => undefined), onDidDismiss: () => new Promise(() => undefined) };
       }),
     };
     spinner = { show: vi.fn(), hide: vi.fn(async () => true), loading: undefined };
@@ -76,7 +76,8 @@ describe('HomePage', () => {
         { provide: Spinner, useValue: spinner },
         { provide: NavService, useValue: nav },
         { provide: AlertController, useValue: alerts },
-        { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
+        // No dictionary is loaded: texts are asked for by `get`, which answers the key.
+        { provide: TranslateService, useValue: { get: (key: string) => of(key), getCurrentLang: () => undefined, getFallbackLang: () => undefined } },
         { provide: ScreenViews, useValue: { record: vi.fn() } },
         { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
         {

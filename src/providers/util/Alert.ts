@@ -14,7 +14,7 @@ import { TranslatorText } from './TranslatorText';
 @Injectable({ providedIn: 'root' })
 export class Alert {
   private readonly alerts = lazyAlertController();
-  private readonly text = inject(TranslatorText);
+  // The texts are looked up only for messages by key, so the alerts of fixed texts need no dictionary.
   private readonly injector = inject(Injector);
   /** The alerts on screen or on their way, by what they say. */
   private readonly shown = new Map<string, Promise<HTMLIonAlertElement>>();
@@ -42,7 +42,8 @@ export class Alert {
 
   /** The text of a dictionary key in the basic message box: how a page tells of a failure. */
   show(key: string): void {
-    const text = this.text.translator(key);
+    const text = this.injector.get(TranslatorText).translator(key);
+    // At once when the dictionary is in, so that messages come in the order they were asked for.
     if (text !== undefined) void this.basic(text);
     else void this.textOf(key).then((loaded) => this.basic(loaded));
   }
@@ -74,7 +75,7 @@ export class Alert {
 
   /** The text of `key`; while the dictionary is still loading, once it has loaded (the key if it fails). */
   private textOf(key: string): Promise<string> {
-    const text = this.text.translator(key);
+    const text = this.injector.get(TranslatorText).translator(key);
     if (text !== undefined) return Promise.resolve(text);
     return firstValueFrom(this.injector.get(TranslateService).get(key)).then(
       (loaded: unknown) => (typeof loaded === 'string' ? loaded : key),

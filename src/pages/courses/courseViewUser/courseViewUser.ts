@@ -1,5 +1,4 @@
 import { Component, Input, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { document as documentIcon, lockClosed, play, timer } from 'ionicons/icons';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { PDFViewerPLG, VideoPLG, type VideoPlayerConfig } from '../../../../plugins';
@@ -63,7 +62,6 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly spinner = inject(Spinner);
   private readonly alert = inject(Alert);
-  private readonly alerts = inject(AlertController);
   private readonly text = inject(TranslatorText);
   private readonly platform = inject(PlatformInfo);
   private readonly screenViews = inject(ScreenViews);
@@ -324,7 +322,7 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
     try {
       local = await this.files.download(typeof lesson.reference === 'string' ? lesson.reference : '', LESSON_PDF);
     } catch (err) {
-      this.alert.basic(this.text.translator('COURSE.THERE_WAS_AN_ERROR_PDF') ?? '');
+      this.alert.show('COURSE.THERE_WAS_AN_ERROR_PDF');
       throw err;
     }
     PDFViewerPLG.showPdf(
@@ -347,7 +345,7 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
     lessonType: unknown,
     next: { module: FullModule; lesson: FullLesson; indexModule: number; indexLesson: number },
   ): Promise<void> {
-    const alert = await this.alerts.create({
+    await this.alert.open({
       header: this.text.translator(lessonType === 0 ? 'COURSE.FINISH_VIDEO' : 'COURSE.FINISH_FILE'),
       cssClass: 'offer-following-test',
       buttons: [
@@ -358,7 +356,6 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
         },
       ],
     });
-    await alert.present();
   }
 
   validLastedItem(indexModule: number, indexLesson: number): boolean {
@@ -378,12 +375,11 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
   }
 
   async makeModal(): Promise<void> {
-    const alert = await this.alerts.create({
+    await this.alert.open({
       header: this.text.translator('COURSE.CONGRATULATIONS'),
       cssClass: 'course-congratulations',
       buttons: [{ text: this.text.translator('PERSONAL_TEST.ACCEPT') ?? '', role: 'cancel' }],
     });
-    await alert.present();
   }
 
   // ---- test lessons ------------------------------------------------------------------------

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { PDFViewerPLG } from '../../../../plugins';
 import { FileDownload } from '../../../platform/file-download';
 import { PlatformInfo } from '../../../platform/platform-info';
@@ -32,7 +31,6 @@ export class DiplomaPage implements OnInit {
   private readonly screenViews = inject(ScreenViews);
   private readonly spinner = inject(Spinner);
   private readonly alert = inject(Alert);
-  private readonly alerts = inject(AlertController);
   private readonly text = inject(TranslatorText);
 
   diplomas: DiplomaListEntry[] = [];
@@ -105,13 +103,13 @@ export class DiplomaPage implements OnInit {
       console.error(err);
       tab?.close();
       this.release();
-      void this.alert.basic(this.t('COURSE.CERTIFICATION_ERROR_OPEN'));
+      this.alert.show('COURSE.CERTIFICATION_ERROR_OPEN');
     }
   }
 
   /** Asks before having the diploma e-mailed. */
   async sendDiploma(idDiploma: string): Promise<void> {
-    const confirm = await this.alerts.create({
+    await this.alert.open({
       header: this.t('COURSE.CERTIFICATION_MAIL_TITLE'),
       message: this.t('COURSE.CERTIFICATION_MAIL_DESCRIPTION'),
       buttons: [
@@ -119,7 +117,6 @@ export class DiplomaPage implements OnInit {
         { text: this.t('COURSE.MODAL_TEST_CLOSE_OK'), handler: () => void this.sendDiplomaEmail(idDiploma) },
       ],
     });
-    await confirm.present();
   }
 
   async sendDiplomaEmail(idDiploma: string): Promise<void> {
@@ -128,11 +125,11 @@ export class DiplomaPage implements OnInit {
       const reply = await this.users.getDiplomaEmail(idDiploma);
       void this.spinner.hide();
       if (reply?.code) this.errorCode(idDiploma, reply.code);
-      else void this.alert.basic(this.t('COURSE.CERTIFICATION_SEND'));
+      else this.alert.show('COURSE.CERTIFICATION_SEND');
     } catch (err) {
       console.error(err);
       void this.spinner.hide();
-      void this.alert.basic(this.t('COURSE.CERTIFICATION_ERROR_SEND'));
+      this.alert.show('COURSE.CERTIFICATION_ERROR_SEND');
     }
   }
 
