@@ -12,6 +12,7 @@ import type { EnrolledCoursesUpdate } from '../../providers/course/course.models
 import { SatMessageService } from '../../providers/satMessage/SatMessageService';
 import { UserService } from '../../providers/user/User';
 import { UserShare } from '../../providers/user/UserShare';
+import { TextFailure } from '../../providers/util/failures';
 import { Spinner } from '../../providers/util/Spinner';
 import { HomePage } from './home';
 
@@ -135,7 +136,7 @@ describe('HomePage', () => {
     });
 
     it('nobody signed in makes the sign-in page the root of the tab', async () => {
-      userShare.getCurrentUserAsync.mockRejectedValue('USER NO AUTH');
+      userShare.getCurrentUserAsync.mockRejectedValue(new TextFailure('USER NO AUTH'));
       await create();
       expect(nav['setCurrentRoot']).toHaveBeenCalledWith('login');
     });

@@ -17,6 +17,7 @@ import { UserService } from '../../providers/user/User';
 import { UserShare } from '../../providers/user/UserShare';
 import { USER_NO_AUTH } from '../../providers/user/UserDta';
 import { Alert } from '../../providers/util/Alert';
+import { TextFailure } from '../../providers/util/failures';
 import { Spinner } from '../../providers/util/Spinner';
 
 /** Pages a group message may lead to: registered pages that open without parameters. */
@@ -142,7 +143,7 @@ export class HomePage implements OnInit, OnDestroy {
       this.spinner.show();
       await this.getAllCourses();
     } catch (err) {
-      if (err === USER_NO_AUTH) {
+      if (TextFailure.is(err, USER_NO_AUTH)) {
         await this.showSignIn();
       } else {
         console.error(err);
