@@ -51,7 +51,8 @@ export interface StoreServices {
   saved(): Promise<void>;
 }
 
-const CONFLICT = Symbol('transaction-conflict');
+/** A commit whose reads changed meanwhile: the transaction runs again (it never leaves the store). */
+class TransactionConflict extends Error {}
 
 /** The `==` filters of a query, by field path, which a list rule may rely on. */
 function equalityFilters(q: QueryRef): Record<string, unknown> {
@@ -333,7 +334,7 @@ export class LocalFirestore implements FirestoreApi {
   private async commit(writes: Write[], readVersions?: Map<string, number>): Promise<void> {
     const { engine, clock } = this.services;
     if (readVersions) {
-      for (const [path, version] of readVersions) if (engine.version(path) !== version) throw CONFLICT;
+      for (const [path, version] of readVersions) if (engine.version(path) !== version) throw new TransactionConflict(`${path} changed`);
     }
     const now = Timestamp.fromMillis(clock.now());
     const pending = new Map<string, DocumentData | null>();
@@ -401,7 +402,7 @@ export class LocalFirestore implements FirestoreApi {
         await this.commit(writes, reads);
         return result;
       } catch (err) {
-        if (err !== CONFLICT) throw err;
+        if (!(err instanceof TransactionConflict)) throw err;
       }
     }
     throw new BackendError('failed-precondition', 'The transaction met concurrent changes 5 times');

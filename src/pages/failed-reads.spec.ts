@@ -78,7 +78,7 @@ function backEnd() {
       { provide: NavService, useValue: { createModal: vi.fn(), dismissModal: vi.fn() } },
       { provide: ScreenViews, useValue: { record: vi.fn() } },
       { provide: Spinner, useValue: { show: vi.fn(), hide: vi.fn().mockResolvedValue(true) } },
-      { provide: Alert, useValue: { basic: vi.fn() } },
+      { provide: Alert, useFactory: () => Object.assign(new Alert(), { basic: vi.fn() }) },
       { provide: TranslatorText, useValue: { translator: (k: string) => k } },
       { provide: AlertController, useValue: { create: vi.fn(async () => ({ present: vi.fn() })) } },
       { provide: PhotoViewer, useValue: {} },

@@ -72,7 +72,7 @@ async function setUp() {
       { provide: NetworkStatus, useValue: mocks.network },
       { provide: ScreenViews, useValue: { record: vi.fn() } },
       { provide: Spinner, useValue: { show: vi.fn(), hide: vi.fn() } },
-      { provide: Alert, useValue: { basic: mocks.basic } },
+      { provide: Alert, useFactory: () => Object.assign(new Alert(), { basic: mocks.basic }) },
       { provide: TranslatorText, useValue: { translator: (k: string) => k } },
       { provide: AlertController, useValue: { create: vi.fn(async (o: { header: string }) => (alertTitles.push(o.header), { present: vi.fn(), onDidDismiss: vi.fn(async () => ({})) })) } },
     ],
@@ -121,11 +121,13 @@ describe('awards page redemption', () => {
   it('a balance below the cost shows the alert and asks nothing; equal to the cost starts the check', async () => {
     const { p, mocks, alertTitles } = await page(299);
     await p.redeemAward(kit);
+    await flush();
     expect(alertTitles).toEqual(['AWARD.DO_NOT_HAVE_ENOUGTH_POINTS']);
     expect(mocks.awards.validateDateForRedemption).not.toHaveBeenCalled();
     p.pointsCurrent = 300;
     mocks.awards.validateDateForRedemption.mockResolvedValue({ state: false, message: 'AWARD.REDEMPTION_CLOSED' });
     await p.redeemAward(kit);
+    await flush();
     expect(mocks.awards.validateDateForRedemption).toHaveBeenCalledWith('little');
     expect(alertTitles).toEqual(['AWARD.DO_NOT_HAVE_ENOUGTH_POINTS', 'AWARD.REDEMPTION_CLOSED']);
   });
@@ -150,6 +152,7 @@ describe('awards page redemption', () => {
     const { p, mocks, alertTitles, formLeaves } = await page();
     mocks.awards.validateDateForRedemption.mockRejectedValueOnce({ status: 0 });
     await p.redeemAward(kit);
+    await flush();
     expect(alertTitles).toEqual(['SHARED.THERE_WAS_AN_ERROR_REDEEMING_THE_AWARD']);
     mocks.awards.validateDateForRedemption.mockResolvedValue({ state: true });
     await formLeaves(p.redeemAward(kit));

@@ -46,8 +46,6 @@ export class NavService {
   private readonly pending: PendingResult[] = [];
   /** Pages asked to leave their stack whose transition may not have ended yet. */
   private readonly leavingViews = new WeakSet<object>();
-  /** The connection alert was asked for and is not shown yet (two failed openings tell it once). */
-  private tellingConnection = false;
   /** How many page modules have been loaded in this launch (for tests and benchmarks). */
   moduleLoads = 0;
   /** The name of each page that is made the new root of the root stack, as it is asked for. */
@@ -113,25 +111,10 @@ export class NavService {
     try {
       return await this.resolvePage(name);
     } catch (err) {
-      this.tellConnectionLost();
+      // Two failed openings tell it once: the alert is not shown twice at once.
+      void this.alert.basic(PAGE_CODE_LOST_TEXT);
       throw err;
     }
-  }
-
-  /** The connection alert, unless it is already shown. */
-  private tellConnectionLost(): void {
-    if (typeof document !== 'undefined') {
-      const shown = [...document.querySelectorAll('ion-alert')].some(
-        (box) => !box.classList.contains('overlay-hidden') && box.subHeader === PAGE_CODE_LOST_TEXT,
-      );
-      if (shown || this.tellingConnection) return;
-      // Until the box shows, a second failure does not ask for another one.
-      this.tellingConnection = true;
-      const told = () => (this.tellingConnection = false);
-      document.addEventListener('ionAlertDidPresent', told, { once: true });
-      setTimeout(told, 1000);
-    }
-    void this.alert.basic(PAGE_CODE_LOST_TEXT);
   }
 
   isPage(name: unknown): name is string {

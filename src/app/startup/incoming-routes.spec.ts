@@ -154,8 +154,9 @@ function setUp(o: Options = {}) {
       { provide: NetworkStatus, useValue: { isConnected: async () => o.connected ?? true } },
       { provide: AppChrome, useValue: chrome },
       { provide: DeviceStorage, useValue: storage },
-      { provide: TranslateService, useValue: { get: (key: string) => of(`«${key}»`) } },
-      { provide: Alert, useValue: alert },
+      // No dictionary is loaded: texts are asked for by `get`.
+      { provide: TranslateService, useValue: { get: (key: string) => of(`«${key}»`), getCurrentLang: () => undefined, getFallbackLang: () => undefined } },
+      { provide: Alert, useFactory: () => Object.assign(new Alert(), alert) },
       { provide: Spinner, useValue: spinner },
       { provide: ConfigService, useValue: config },
       { provide: UserService, useValue: users },
@@ -282,6 +283,7 @@ describe('deep links', () => {
     const { routes, config, stored, order } = setUp({ verdict: { status: true, idGroup: 'g2' } });
     config.getUserGroup.mockRejectedValueOnce(new Error('unavailable'));
     await routes.processDynamicLink('x?event=e1');
+    await vi.advanceTimersByTimeAsync(0);
     expect(stored['userGroup']).toEqual({ id: 'g1' });
     expect(order.at(-1)).toBe('alert «USER.DYNAMIC_LINK_NO_LOGIN»');
   });

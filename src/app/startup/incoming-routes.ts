@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { DYNAMIC_LINK } from '../../enums';
 import { AppChrome } from '../../platform/app-chrome';
 import { DeepLinks } from '../../platform/deep-links';
@@ -105,7 +104,6 @@ export class IncomingRoutes {
   private readonly network = inject(NetworkStatus);
   private readonly chrome = inject(AppChrome);
   private readonly storage = inject(DeviceStorage);
-  private readonly translate = inject(TranslateService);
   private readonly alert = inject(Alert);
   private readonly spinner = inject(Spinner);
   private readonly config = inject(ConfigService);
@@ -248,7 +246,7 @@ export class IncomingRoutes {
         console.error(err);
         if (!current()) return;
         this.users.changeStatusModal(false);
-        await this.alertText('USER.DYNAMIC_LINK_NO_LOGIN');
+        this.alert.show('USER.DYNAMIC_LINK_NO_LOGIN');
         return;
       }
       if (!current()) return;
@@ -268,7 +266,7 @@ export class IncomingRoutes {
           this.afterDelay(generation, { event: true });
           break;
         case 'no-access':
-          await this.alertText('USER.DYNAMIC_LINK_NO_ACCESS');
+          this.alert.show('USER.DYNAMIC_LINK_NO_ACCESS');
           break;
         default:
           break;
@@ -313,11 +311,6 @@ export class IncomingRoutes {
 
   private setTabsRoot(params: Record<string, boolean>): Promise<void> {
     return this.nav.setRoot('tabs', params);
-  }
-
-  private async alertText(key: string): Promise<void> {
-    const text = await firstValueFrom(this.translate.get(key));
-    await this.alert.basic(text);
   }
 
   private showSpinner(): void {

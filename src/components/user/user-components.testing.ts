@@ -85,7 +85,8 @@ export function userScreenKit(options: { users?: object; config?: object; platfo
     providers: [
       { provide: DeviceStorage, useValue: storage },
       { provide: Spinner, useValue: spinner },
-      { provide: Alert, useValue: kit.alert },
+      // The real helper, its message box replaced: a message by key reaches `basic` as its text.
+      { provide: Alert, useFactory: () => Object.assign(new Alert(), kit.alert) },
       { provide: AlertController, useValue: alerts },
       { provide: NavService, useValue: kit.nav },
       { provide: TranslatorText, useValue: { translator: (key: string) => key } },

@@ -52,7 +52,7 @@ function setUp() {
       { provide: UserShare, useValue: { getCurrentUserAsync: async () => ({ uid: 'u1' }), getCurrentUser: { uid: 'u1' } } },
       { provide: NavService, useValue: { dismissModal: vi.fn(async () => true), createModal: vi.fn(async (name: string) => (opened.push(name), modal())) } },
       { provide: Spinner, useValue: { show: vi.fn(), hide: vi.fn(async () => true) } },
-      { provide: Alert, useValue: { basic: vi.fn() } },
+      { provide: Alert, useFactory: () => Object.assign(new Alert(), { basic: vi.fn() }) },
       { provide: AlertController, useValue: { create: vi.fn() } },
       { provide: TranslatorText, useValue: { translator: (k: string) => k } },
       { provide: PlatformInfo, useValue: { isDevice: () => false } },

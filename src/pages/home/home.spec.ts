@@ -12,6 +12,7 @@ import type { EnrolledCoursesUpdate } from '../../providers/course/course.models
 import { SatMessageService } from '../../providers/satMessage/SatMessageService';
 import { UserService } from '../../providers/user/User';
 import { UserShare } from '../../providers/user/UserShare';
+import { TextFailure } from '../../providers/util/failures';
 import { Spinner } from '../../providers/util/Spinner';
 import { HomePage } from './home';
 
@@ -60,7 +61,7 @@ describe('HomePage', () => {
       headers: [],
       create: vi.fn(async (opts: { header: string }) => {
         alerts.headers.push(opts.header);
-        return { present: vi.fn(async () => undefined) };
+        return { present: vi.fn(async () => undefined), onDidDismiss: () => new Promise(() => undefined) };
       }),
     };
     spinner = { show: vi.fn(), hide: vi.fn(async () => true), loading: undefined };
@@ -76,7 +77,8 @@ describe('HomePage', () => {
         { provide: Spinner, useValue: spinner },
         { provide: NavService, useValue: nav },
         { provide: AlertController, useValue: alerts },
-        { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
+        // No dictionary is loaded: texts are asked for by `get`, which answers the key.
+        { provide: TranslateService, useValue: { get: (key: string) => of(key), getCurrentLang: () => undefined, getFallbackLang: () => undefined } },
         { provide: ScreenViews, useValue: { record: vi.fn() } },
         { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
         {
@@ -134,7 +136,7 @@ describe('HomePage', () => {
     });
 
     it('nobody signed in makes the sign-in page the root of the tab', async () => {
-      userShare.getCurrentUserAsync.mockRejectedValue('USER NO AUTH');
+      userShare.getCurrentUserAsync.mockRejectedValue(new TextFailure('USER NO AUTH'));
       await create();
       expect(nav['setCurrentRoot']).toHaveBeenCalledWith('login');
     });

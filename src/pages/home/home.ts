@@ -1,9 +1,7 @@
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { NETWORK_LOST_TEXT } from '../../app/app.component';
 import type { AuthUser } from '../../app/backend/backend-api';
-import { lazyService } from '../../app/lazy-service';
 import { NavService } from '../../app/navigation/nav.service';
 import { SAT_MESSAGE } from '../../enums';
 import { DeviceStorage } from '../../platform/device-storage';
@@ -19,6 +17,7 @@ import { UserService } from '../../providers/user/User';
 import { UserShare } from '../../providers/user/UserShare';
 import { USER_NO_AUTH } from '../../providers/user/UserDta';
 import { Alert } from '../../providers/util/Alert';
+import { TextFailure } from '../../providers/util/failures';
 import { Spinner } from '../../providers/util/Spinner';
 
 /** Pages a group message may lead to: registered pages that open without parameters. */
@@ -60,9 +59,6 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly spinner = inject(Spinner);
   private readonly storage = inject(DeviceStorage);
   private readonly nav = inject(NavService);
-  // The alert's code comes with the first alert, not with the tab.
-  private readonly alerts = lazyService(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
-  private readonly translate = inject(TranslateService);
   private readonly screenViews = inject(ScreenViews);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly host = inject(ElementRef, { optional: true });
@@ -100,7 +96,7 @@ export class HomePage implements OnInit, OnDestroy {
       () => this.init(),
       (err) => {
         console.error(err);
-        void this.showAlert('HOME.GROUP_SELECT_FAILED');
+        void this.alert.titled('HOME.GROUP_SELECT_FAILED');
       },
     );
     this.currentModalSubscription = this.users.showModalStatus$.subscribe((status) => {
@@ -147,7 +143,7 @@ export class HomePage implements OnInit, OnDestroy {
       this.spinner.show();
       await this.getAllCourses();
     } catch (err) {
-      if (err === USER_NO_AUTH) {
+      if (TextFailure.is(err, USER_NO_AUTH)) {
         await this.showSignIn();
       } else {
         console.error(err);
@@ -323,7 +319,7 @@ export class HomePage implements OnInit, OnDestroy {
   // ---- messages and analytics -------------------------------------------------------------------
 
   modalNotCourse(): Promise<void> {
-    return this.showAlert('HOME.NOT_COURSE');
+    return this.alert.titled('HOME.NOT_COURSE');
   }
 
   registerGoogleAnalytics(): void {
@@ -334,14 +330,6 @@ export class HomePage implements OnInit, OnDestroy {
     this.userCoursesSubs?.unsubscribe();
     this.subscribeFunction?.unsubscribe();
     this.currentModalSubscription?.unsubscribe();
-  }
-
-  private async showAlert(titleKey: string): Promise<void> {
-    const [header, ok] = await Promise.all([
-      firstValueFrom(this.translate.get(titleKey)) as Promise<string>, firstValueFrom(this.translate.get('AWARD.OK')) as Promise<string>,
-    ]);
-    const alert = await (await this.alerts()).create({ header, buttons: [ok] });
-    await alert.present();
   }
 
   // ---- sliders ---------------------------------------------------------------------------------

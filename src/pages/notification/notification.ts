@@ -14,7 +14,6 @@ import { Alert } from '../../providers/util/Alert';
 import { ListWindow } from '../../providers/util/list-window';
 import { loadState } from '../../providers/util/load-state';
 import { Spinner } from '../../providers/util/Spinner';
-import { TranslatorText } from '../../providers/util/TranslatorText';
 
 /** How each kind of notification's card reads: header key, icon and button key (none: no button). */
 export const CARD_KINDS: Record<number, { header: string; icon: string; button?: string }> = {
@@ -45,7 +44,6 @@ export class NotificationPage implements OnInit {
   private readonly screenViews = inject(ScreenViews);
   private readonly alert = inject(Alert);
   private readonly spinner = inject(Spinner);
-  private readonly text = inject(TranslatorText);
 
   notificationUser: UserNotification[] = [];
   idUser: string | undefined;
@@ -177,7 +175,7 @@ export class NotificationPage implements OnInit {
       found = await find();
     } catch (err) {
       console.error(err);
-      void this.alert.basic(this.text.translator('SHARED.ERROR') ?? '');
+      this.alert.show('SHARED.ERROR');
       return null;
     } finally {
       void this.spinner.hide();
@@ -191,6 +189,6 @@ export class NotificationPage implements OnInit {
   }
 
   private targetMissing(): void {
-    void this.alert.basic(this.text.translator('APP.NOTIFICATION_TARGET_MISSING') ?? '');
+    this.alert.show('APP.NOTIFICATION_TARGET_MISSING');
   }
 }

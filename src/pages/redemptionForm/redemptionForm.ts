@@ -1,6 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import { searchCityList } from '../../components/user/cascade/cascade-rules';
 import type { CitySearchEvent } from '../../components/user/city-select/city-select';
@@ -8,6 +7,7 @@ import { AwardService } from '../../providers/award/Award';
 import type { RedemptionRequest } from '../../providers/award/award.models';
 import { ConfigService } from '../../providers/config/Config';
 import type { CityEntry } from '../../providers/config/config.models';
+import { Alert } from '../../providers/util/Alert';
 import { CustomValidatorsService } from '../../providers/util/CustomValidators';
 import { Spinner } from '../../providers/util/Spinner';
 import { TranslatorText } from '../../providers/util/TranslatorText';
@@ -41,7 +41,7 @@ export class RedemptionFormPage implements OnInit {
   private readonly awards = inject(AwardService);
   private readonly spinner = inject(Spinner);
   private readonly text = inject(TranslatorText);
-  private readonly alerts = inject(AlertController);
+  private readonly alert = inject(Alert);
   private readonly nav = inject(NavService);
 
   @Input() paramsObject?: RedemptionParams;
@@ -162,22 +162,12 @@ export class RedemptionFormPage implements OnInit {
       await this.nav.pushForResult('ModalSatisfactionApp');
     } catch (err) {
       console.error(err);
-      void this.showMessage('AWARD.REDEMPTION_SUCCESS').catch((alertErr) => console.error(alertErr));
+      void this.alert.titled('AWARD.REDEMPTION_SUCCESS').catch((alertErr) => console.error(alertErr));
     }
     await this.nav.pop(true);
   }
 
   private showError(): Promise<void> {
-    return this.showMessage('TERMS_CONDITIONS.THERE_IS_AN_ERROR');
-  }
-
-  /** An alert titled with the text of `key`, with one button; settles once it has been closed. */
-  private async showMessage(key: string): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.text.translator(key) ?? '',
-      buttons: [{ text: this.text.translator('AWARD.OK') ?? 'OK', role: 'cancel' }],
-    });
-    await alert.present();
-    await alert.onDidDismiss();
+    return this.alert.titled('TERMS_CONDITIONS.THERE_IS_AN_ERROR');
   }
 }

@@ -51,7 +51,7 @@ function setUp(s: Setup = {}) {
       { provide: ConfigService, useValue: config },
       { provide: UserService, useValue: users },
       { provide: SystemBrowser, useValue: browser },
-      { provide: Alert, useValue: alert },
+      { provide: Alert, useFactory: () => Object.assign(new Alert(), alert) },
       { provide: Spinner, useValue: spinner },
       { provide: ScreenViews, useValue: { record: vi.fn() } },
       { provide: PlatformInfo, useValue: { isAndroid: () => platform === 'android', isIos: () => platform === 'ios' } },

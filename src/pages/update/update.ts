@@ -1,6 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { NavService } from '../../app/navigation/nav.service';
 import { environment } from '../../environments/environment';
 import { DeviceStorage } from '../../platform/device-storage';
@@ -34,7 +32,6 @@ export class UpdatePage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly spinner = inject(Spinner);
   private readonly alert = inject(Alert);
-  private readonly translate = inject(TranslateService);
   private readonly screenViews = inject(ScreenViews);
 
   /** The later button is offered. */
@@ -87,7 +84,7 @@ export class UpdatePage implements OnInit {
       await this.browser.open(address);
     } catch (err) {
       console.error(err);
-      await this.showError();
+      this.alert.show('SHARED.ERROR');
     }
   }
 
@@ -107,7 +104,7 @@ export class UpdatePage implements OnInit {
         await this.nav.setRoot('tabs');
       } else if (this.userAuthStatus === true) {
         if (this.userRecordUnknown) {
-          await this.showError();
+          this.alert.show('SHARED.ERROR');
           return;
         }
         await this.nav.push('loginfg', {
@@ -144,10 +141,5 @@ export class UpdatePage implements OnInit {
       console.error(err);
       this.userRecordUnknown = true;
     }
-  }
-
-  private async showError(): Promise<void> {
-    const text = await firstValueFrom(this.translate.get('SHARED.ERROR')).catch(() => 'SHARED.ERROR');
-    void this.alert.basic(text);
   }
 }

@@ -4,6 +4,7 @@ import type { DocumentData } from '../../app/backend/backend-api';
 import { db } from '../../app/db';
 import { setExec } from '../../../plugins';
 import { PlatformInfo } from '../../platform/platform-info';
+import { CodeFailure } from '../util/failures';
 import { ConfigService } from './Config';
 import { ordersBelow } from './version-compare';
 
@@ -164,7 +165,7 @@ describe('ConfigService', () => {
     it('fails with {code: "CONFIG"} when the read yields no snapshot, and passes a read failure on', async () => {
       const dta = (config as any).dta;
       vi.spyOn(dta, 'getConfigVersion').mockResolvedValueOnce(undefined);
-      await expect(config.validVersion('1.0.0')).rejects.toEqual({ code: 'CONFIG' });
+      await expect(config.validVersion('1.0.0')).rejects.toEqual(new CodeFailure('CONFIG'));
       backend.controls.failOn({ path: 'config/version', code: 'unavailable' });
       await expect(config.validVersion('1.0.0')).rejects.toMatchObject({ code: 'unavailable' });
     });
@@ -194,7 +195,7 @@ describe('ConfigService', () => {
       ['there is no device shell', () => setExec(null)],
     ])('fails with {code: "utilPlg"} when %s', async (_case, arrange) => {
       arrange();
-      await expect(config.utilPlg()).rejects.toEqual({ code: 'utilPlg' });
+      await expect(config.utilPlg()).rejects.toEqual(new CodeFailure('utilPlg'));
     });
   });
 });

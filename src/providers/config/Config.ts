@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { DocumentSnapshot } from '../../app/backend/backend-api';
 import { UtilPLG } from '../../../plugins';
 import { PlatformInfo } from '../../platform/platform-info';
+import { CodeFailure } from '../util/failures';
 import { ConfigDta } from './ConfigDta';
 import {
   CONFIG_FAILURE_CODE, UTIL_PLG_FAILURE_CODE, type CityEntry, type CountryEntry, type DiplomaEntry, type DocumentTypeEntry,
@@ -99,7 +100,7 @@ export class ConfigService {
   /** True when the installed version `versionUser` must be updated on this platform. */
   async validVersion(versionUser: string): Promise<boolean> {
     const snap = await this.dta.getConfigVersion();
-    if (!snap) throw { code: CONFIG_FAILURE_CODE };
+    if (!snap) throw new CodeFailure(CONFIG_FAILURE_CODE);
     const version = snap.data() as VersionRecord | undefined;
     let result = false;
     const mode = version?.ctl_version;
@@ -133,9 +134,9 @@ export class ConfigService {
   utilPlg(): Promise<string> {
     return new Promise<string>((resolve, reject) => {
       try {
-        UtilPLG.echo('util', resolve, () => reject({ code: UTIL_PLG_FAILURE_CODE }));
+        UtilPLG.echo('util', resolve, () => reject(new CodeFailure(UTIL_PLG_FAILURE_CODE)));
       } catch {
-        reject({ code: UTIL_PLG_FAILURE_CODE });
+        reject(new CodeFailure(UTIL_PLG_FAILURE_CODE));
       }
     });
   }

@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import { COURSE_IDS as C, DEMO_PASSWORD, DEMO_UIDS, GROUPS, PROFILES } from '../../../local-backend/index';
 import { settle } from '../../../local-backend/testing';
 import { setUpUserTestBed, type UserTestBed } from '../../testing/user.testing';
+import { TextFailure } from '../util/failures';
 import { CourseService, clampProgress, isOfferedTo, meanScore, sortEnrolled } from './Course';
 import { CourseDta } from './CourseDta';
 import type { CourseEntry, CourseTestAnswer, EnrolledCoursesUpdate } from './course.models';
@@ -379,8 +380,8 @@ describe('CourseService', () => {
 
     it('operations that need the user fail when nobody is signed in', async () => {
       await bed.backend.auth.signOut();
-      expect(await failureOf(service.validIsScore(C.SKIN))).toBe('USER NO AUTH');
-      expect(await failureOf(service.getResponseUserInTestCourse({ idCourse: C.SKIN, idModule: 'm1', idTest: 'l3' }))).toBe('USER NO AUTH');
+      expect(await failureOf(service.validIsScore(C.SKIN))).toEqual(new TextFailure('USER NO AUTH'));
+      expect(await failureOf(service.getResponseUserInTestCourse({ idCourse: C.SKIN, idModule: 'm1', idTest: 'l3' }))).toEqual(new TextFailure('USER NO AUTH'));
     });
 
     it('enrolment resolves true and the enrolment exists', async () => {

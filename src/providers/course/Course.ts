@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, Subscription, from, switchMap } from 'rxjs';
 import type { AuthUser } from '../../app/backend/backend-api';
 import { UserShare } from '../user/UserShare';
+import { TextFailure } from '../util/failures';
 import { CourseDta } from './CourseDta';
 import type {
   AnswerOption, CategoryWithCourses, Course, CourseCategory, CourseEntry, CourseFaq, CourseFaqAnswer, CourseModule,
@@ -360,7 +361,7 @@ export class CourseService {
 
   private currentUser(): AuthUser {
     const user = this.userShare.getCurrentUser;
-    if (!user) throw COURSE_NO_USER;
+    if (!user) throw new TextFailure(COURSE_NO_USER);
     return user;
   }
 }

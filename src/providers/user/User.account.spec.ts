@@ -5,6 +5,7 @@ import { setUpUserTestBed, type UserTestBed } from '../../testing/user.testing';
 import { UserService } from './User';
 import { UserDta } from './UserDta';
 import { UserShare } from './UserShare';
+import { StatusFailure, TextFailure } from '../util/failures';
 
 const VET = DEMO_UIDS.VETERINARY;
 const SELLER = DEMO_UIDS.SELLER;
@@ -100,8 +101,8 @@ describe('UserService account services', () => {
 
     it.each([
       ['changes the password', DEMO_PASSWORD, 'otra-clave-1', { status: true }, 'otra-clave-1'],
-      ['fails with {status: false} for a wrong current password', 'not-the-one', 'otra-clave-1', { status: false }, DEMO_PASSWORD],
-      ['fails with {status: null} when the new password is refused', DEMO_PASSWORD, '123', { status: null }, DEMO_PASSWORD],
+      ['fails with {status: false} for a wrong current password', 'not-the-one', 'otra-clave-1', new StatusFailure(false), DEMO_PASSWORD],
+      ['fails with {status: null} when the new password is refused', DEMO_PASSWORD, '123', new StatusFailure(null), DEMO_PASSWORD],
     ])('changePasswordUser %s', async (_case, currentPassword, newPassword, outcome, works) => {
       const answer = await users.changePasswordUser({ currentPassword, newPassword, confirmPassword: newPassword }).catch((e) => e);
       expect(answer).toEqual(outcome);
@@ -143,7 +144,7 @@ describe('UserService account services', () => {
       ['neither: a failure with an empty record', {}, 'failure'],
     ])('getDiplomaPdf answers %s', async (_case, reply, outcome) => {
       vi.spyOn(dta, 'getDiplomaPdf').mockResolvedValue(reply);
-      const answer = await users.getDiplomaPdf('d1').catch((e) => ({ failed: e }));
+      const answer = await users.getDiplomaPdf('d1').catch((e: unknown) => ({ failed: e instanceof Error ? { ...e } : 'not an error' }));
       expect(answer).toEqual(outcome === 'failure' ? { failed: {} } : outcome);
     });
 
@@ -189,7 +190,7 @@ describe('UserShare', () => {
   });
 
   it('changeLastConnection stamps the signed-in user\'s record, and fails when nobody is signed in', async () => {
-    expect(await failureOf(share.changeLastConnection())).toBe('USER NO AUTH');
+    expect(await failureOf(share.changeLastConnection())).toEqual(new TextFailure('USER NO AUTH'));
     await bed.backend.auth.signInWithEmailAndPassword('demo@lumora.local', DEMO_PASSWORD);
     expect(await share.changeLastConnection()).toBe(true);
     const admin = bed.backend.controls.adminDb;

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DEMO_PASSWORD, DEMO_UIDS, GROUPS, PROFILES, type SeedData } from '../../../local-backend/index';
 import { APP_VERSION, DEVICE, PUSH_TOKEN, setUpUserTestBed, type UserTestBed } from '../../testing/user.testing';
 import { UserService } from './User';
+import { CodeFailure, TextFailure } from '../util/failures';
 import type { MailRegistrationRequest, ProviderRegistrationRequest } from './user.models';
 
 const LITTLE = { id: GROUPS.LITTLE_ANIMALS, name: 'USER.LITTLE_ANIMALS', status: 1 };
@@ -84,9 +85,9 @@ describe('UserService sign-in and registration', () => {
     });
 
     it.each([
-      ['no user record', 'norecord@lumora.local', 'mail-norecord', 'USERNOFOUND'],
-      ['no basic role', 'sinrol@lumora.local', DEMO_UIDS.NO_ROLE, { code: 'ROLENOVALID' }],
-      ['a profile that allows no group', 'closed@lumora.local', 'mail-closed', { code: 'USERGROUPNOVALID' }],
+      ['no user record', 'norecord@lumora.local', 'mail-norecord', new TextFailure('USERNOFOUND')],
+      ['no basic role', 'sinrol@lumora.local', DEMO_UIDS.NO_ROLE, new CodeFailure('ROLENOVALID')],
+      ['a profile that allows no group', 'closed@lumora.local', 'mail-closed', new CodeFailure('USERGROUPNOVALID')],
     ])('refuses a user with %s, leaving nobody signed in', async (_case, email, uid, failure) => {
       expect(await failureOf(users.loginWithMail(email, DEMO_PASSWORD))).toEqual(failure);
       await expectNobodySignedIn(uid);
@@ -157,8 +158,8 @@ describe('UserService sign-in and registration', () => {
     });
 
     it.each(flows.flatMap(([name, provider, authType, run]) => [
-      [name, 'no basic role', 'norole', { code: 'ROLENOVALID' }, provider, authType, run],
-      [name, 'a profile that allows no group', 'closed', { code: 'USERGROUPNOVALID' }, provider, authType, run],
+      [name, 'no basic role', 'norole', new CodeFailure('ROLENOVALID'), provider, authType, run],
+      [name, 'a profile that allows no group', 'closed', new CodeFailure('USERGROUPNOVALID'), provider, authType, run],
     ] as const))('%s refuses a user with %s, leaving nobody signed in', async (_f, _case, kind, failure, provider, authType, run) => {
       answer(provider, `${provider}-${kind}`);
       expect(await failureOf(run(users))).toEqual(failure);

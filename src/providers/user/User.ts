@@ -13,6 +13,7 @@ import {
 } from '../../platform/social-sign-in';
 import type { ProfileRecord, UserGroupRecord } from '../config/config.models';
 import { ModalStatusSignal } from './modal-status-signal';
+import { CodeFailure, StatusFailure, TextFailure } from '../util/failures';
 import { SESSION_KEYS, SIGN_IN_KEYS } from './session-keys';
 import { UserDta } from './UserDta';
 import type {
@@ -81,7 +82,7 @@ export class UserService {
     let registration: Promise<boolean> | null = null;
     try {
       const record = await this.getUserByIdOnce(user.uid);
-      if (record === false) throw USER_NOT_FOUND;
+      if (record === false) throw new TextFailure(USER_NOT_FOUND);
       this.requireBasicRole(record);
       this.writeKeys([
         [SESSION_KEYS.AUTH_TYPE, Users.AUTH_TYPE.EMAIL],
@@ -94,7 +95,7 @@ export class UserService {
         this.storage.get<UserGroupRecord>(SESSION_KEYS.USER_GROUP),
         this.getUserGroupByProfile(record.profile as string),
       ]);
-      if (!(await this.validateAccess(this.validateUserGroup(group, profile)))) throw { code: USER_GROUP_NOT_VALID };
+      if (!(await this.validateAccess(this.validateUserGroup(group, profile)))) throw new CodeFailure(USER_GROUP_NOT_VALID);
       return true;
     } catch (err) {
       await this.abandonSignIn(Users.AUTH_TYPE.EMAIL, registration);
@@ -180,7 +181,7 @@ export class UserService {
         this.storage.get<UserGroupRecord>(SESSION_KEYS.USER_GROUP),
         this.getUserGroupByProfile(record.profile as string),
       ]);
-      if (!(await this.validateAccess(this.validateUserGroup(group, profile)))) throw { code: USER_GROUP_NOT_VALID };
+      if (!(await this.validateAccess(this.validateUserGroup(group, profile)))) throw new CodeFailure(USER_GROUP_NOT_VALID);
       return true;
     } catch (err) {
       await this.abandonSignIn(providerInfo.authType, registration);
@@ -392,7 +393,7 @@ export class UserService {
     }
   }
 
-  /** POST /user/photo; any failure is the value false. */
+  /** POST /user/photo; any failure is the status false. */
   updatePhoto(photo: PhotoUploadRequest): Promise<unknown> {
     return this.dta.updatePhoto(photo);
   }
@@ -435,13 +436,13 @@ export class UserService {
       // Only a refused password means the current password is wrong; a lost connection or too many
       // tries fail with the service's own failure.
       const code = (err as { code?: unknown } | null)?.code;
-      if (code === 'auth/wrong-password' || code === 'auth/invalid-credential') throw { status: false };
+      if (code === 'auth/wrong-password' || code === 'auth/invalid-credential') throw new StatusFailure(false);
       throw err;
     }
     try {
       await auth.updatePassword(user, request.newPassword);
     } catch {
-      throw { status: null };
+      throw new StatusFailure(null);
     }
     return { status: true };
   }
@@ -451,7 +452,7 @@ export class UserService {
     try {
       return await this.dta.rememberPassword(email);
     } catch (err) {
-      throw { status: false, code: err };
+      throw new StatusFailure(false, err);
     }
   }
 
@@ -459,7 +460,7 @@ export class UserService {
   async getDiplomaPdf(idDiploma: string): Promise<DiplomaReply> {
     const reply = await this.dta.getDiplomaPdf(idDiploma);
     if (reply && (reply.code || reply.pdf)) return reply;
-    throw {};
+    throw new Error('The diploma reply holds neither a PDF nor a refusal code');
   }
 
   getDiplomaEmail(idDiploma: string): Promise<DiplomaReply> {
@@ -470,7 +471,7 @@ export class UserService {
   async getDiplomaCourse(idCourse: string): Promise<string> {
     const reply = await this.dta.getDiplomaCourse(idCourse);
     if (reply?.status === true && reply.pdf) return reply.pdf;
-    throw { status: false };
+    throw new StatusFailure(false);
   }
 
   sendDiplomaCourse(idCourse: string): Promise<unknown> {
@@ -513,7 +514,7 @@ export class UserService {
 
   private requireBasicRole(record: UserRecord): void {
     if (!record.roles || typeof record.roles !== 'object') throw new Error('The user record has no roles');
-    if (record.roles.basic !== true) throw { code: ROLE_NOT_VALID };
+    if (record.roles.basic !== true) throw new CodeFailure(ROLE_NOT_VALID);
   }
 
   /**

@@ -5,6 +5,7 @@ import { DEMO_PASSWORD, DEMO_UIDS, GROUPS, PROFILES, mergeSeeds } from '../../..
 import { environment } from '../../environments/environment';
 import { setUpUserTestBed, type UserTestBed } from '../../testing/user.testing';
 import { UserDta } from './UserDta';
+import { StatusFailure } from '../util/failures';
 import type { DeviceRecord, ProfileUpdateRequest } from './user.models';
 
 const API = environment.nodeserver;
@@ -95,7 +96,7 @@ describe('UserDta: REST requests', () => {
   it('updatePhoto fails with false, whatever went wrong', async () => {
     const done = dta.updatePhoto({ image: { base64: 'x', type: 'image/jpeg' } }).catch((e) => e);
     server.expectOne(API + '/user/photo').error(new ProgressEvent('error'));
-    expect(await done).toBe(false);
+    expect(await done).toEqual(new StatusFailure(false));
   });
 });
 
@@ -125,7 +126,7 @@ describe('UserDta: through the local REST server', () => {
   });
 
   it('updatePhoto fails with false on a refused picture', async () => {
-    expect(await dta.updatePhoto({ image: { base64: 'bm90IGEganBlZw==', type: 'image/jpeg' } }).catch((e) => e)).toBe(false);
+    expect(await dta.updatePhoto({ image: { base64: 'bm90IGEganBlZw==', type: 'image/jpeg' } }).catch((e) => e)).toEqual(new StatusFailure(false));
   });
 
   it('getDiplomaPdf answers the server\'s refusal code inside the reply', async () => {

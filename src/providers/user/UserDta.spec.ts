@@ -8,6 +8,7 @@ import { db } from '../../app/db';
 import type { AuthApi, AuthUser, Backend } from '../../app/backend/backend-api';
 import { RECENT_RECORD_MS } from './recent-user-record';
 import { UserDta, USER_NO_AUTH } from './UserDta';
+import { TextFailure } from '../util/failures';
 
 const VET = DEMO_UIDS.VETERINARY;
 
@@ -87,12 +88,12 @@ describe('UserDta: authentication and documents', () => {
 
   describe('getCurrentUserAsync', () => {
     it.each([
-      ['fails with "USER NO AUTH" when nobody is signed in', false, USER_NO_AUTH],
+      ['fails with "USER NO AUTH" when nobody is signed in', false, new TextFailure(USER_NO_AUTH)],
       ['answers the signed-in user', true, VET],
     ])('%s', async (_case, signedIn, outcome) => {
       if (signedIn) await signIn();
       const answer = await dta.getCurrentUserAsync().then((u) => u.uid, (err) => err);
-      expect(answer).toBe(outcome);
+      expect(answer).toEqual(outcome);
     });
 
     it('waits for the first report, uses only that one and stops listening', async () => {

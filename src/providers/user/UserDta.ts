@@ -4,6 +4,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { db } from '../../app/db';
 import type { AuthApi, AuthUser, FirestoreApi, UserCredential } from '../../app/backend/backend-api';
+import { StatusFailure, TextFailure } from '../util/failures';
 import { documentId } from './document-id';
 import { RecentUserRecord } from './recent-user-record';
 import type {
@@ -83,7 +84,7 @@ export class UserDta {
         settle();
       };
       unsubscribe = auth.onAuthStateChanged(
-        (user) => report(() => (user ? resolve(user) : reject(USER_NO_AUTH))),
+        (user) => report(() => (user ? resolve(user) : reject(new TextFailure(USER_NO_AUTH)))),
         (err) => report(() => reject(err)),
       );
       if (reported) unsubscribe();
@@ -222,13 +223,13 @@ export class UserDta {
     return this.send(this.http.post(this.url('/user/apple'), user));
   }
 
-  /** #5 POST /user/photo; any failure is the value false. */
+  /** #5 POST /user/photo; any failure is the status false. */
   async updatePhoto(photo: PhotoUploadRequest): Promise<unknown> {
     this.recent.forget();
     try {
       return await this.send(this.http.post(this.url('/user/photo'), photo));
     } catch {
-      throw false;
+      throw new StatusFailure(false);
     }
   }
 

@@ -1,7 +1,6 @@
 import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, ViewEncapsulation, inject } from '@angular/core';
 import { NavService } from '../../../app/navigation/nav.service';
 import { Alert } from '../../../providers/util/Alert';
-import { TranslatorText } from '../../../providers/util/TranslatorText';
 import { fontIconName } from './icon-font';
 
 const DEFAULT_ICON = 'alert';
@@ -28,7 +27,6 @@ export class IconPickerComponent implements OnChanges {
 
   private readonly nav = inject(NavService);
   private readonly alert = inject(Alert);
-  private readonly text = inject(TranslatorText);
 
   nameIconSelected = DEFAULT_ICON;
   statusBtn = false;
@@ -59,7 +57,7 @@ export class IconPickerComponent implements OnChanges {
       }
     } catch (err) {
       console.error(err);
-      void this.alert.basic(this.text.translator('SHARED.ERROR') ?? '');
+      this.alert.show('SHARED.ERROR');
     } finally {
       this.opening = false;
     }

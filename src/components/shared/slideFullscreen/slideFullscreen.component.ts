@@ -3,7 +3,6 @@ import {
 } from '@angular/core';
 import { NavService } from '../../../app/navigation/nav.service';
 import { Alert } from '../../../providers/util/Alert';
-import { TranslatorText } from '../../../providers/util/TranslatorText';
 import { ImageSlide, SlideEditResult } from '../image-slide';
 import { SlidesView, SlidesViewHolder } from '../slides-view';
 
@@ -27,7 +26,6 @@ export class SlideFullscreenComponent implements OnChanges, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly zone = inject(NgZone);
   private readonly alert = inject(Alert);
-  private readonly text = inject(TranslatorText);
 
   /** The list shown: the `dataSlide` list itself. */
   slides: ImageSlide[] = [];
@@ -83,7 +81,7 @@ export class SlideFullscreenComponent implements OnChanges, OnDestroy {
       this.onClickDelete.emit(result);
     } catch (err) {
       console.error(err);
-      void this.alert.basic(this.text.translator('SHARED.ERROR') ?? '');
+      this.alert.show('SHARED.ERROR');
     } finally {
       this.opening = false;
     }

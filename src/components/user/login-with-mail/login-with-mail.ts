@@ -101,7 +101,7 @@ export class LoginWithMailComponent implements OnInit {
       const message = signInRefusalMessage(err);
       if (message.alert) {
         this.formSendErrorResponse = '';
-        void this.alert.basic(textOf(this.translator, message.key));
+        this.alert.show(message.key);
       } else {
         this.formSendErrorResponse = textOf(this.translator, message.key);
       }

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NavService } from '../../../app/navigation/nav.service';
 import { UserService } from '../../../providers/user/User';
-import { lazyAlertController } from '../../../app/lazy-service';
 import { Alert } from '../../../providers/util/Alert';
 import { Spinner } from '../../../providers/util/Spinner';
 import { TranslatorText } from '../../../providers/util/TranslatorText';
@@ -25,17 +24,12 @@ export class LogoutComponent {
   private readonly users = inject(UserService);
   private readonly spinner = inject(Spinner);
   private readonly alert = inject(Alert);
-  private readonly alerts = lazyAlertController();
   private readonly translator = inject(TranslatorText);
-  /** A question is open (or on its way): further taps ask nothing more. */
-  private asking = false;
-
   async doLogout(): Promise<void> {
-    if (this.asking) return;
-    this.asking = true;
+    // A tap while the question is open (or on its way) asks nothing more: it is not shown twice.
     const text = (key: string) => textOf(this.translator, key);
     try {
-      const question = await this.alerts.create({
+      await this.alert.open({
         header: text('CONFIGURATION.YOU_ARE_SURE_YOU_WANT_TO_LOG_OUT'),
         buttons: [
           { text: text('CONFIGURATION.TO_ACCEPT'), handler: () => void this.signOut() },
@@ -43,10 +37,7 @@ export class LogoutComponent {
           { text: text('CONFIGURATION.CANCEL'), role: 'cancel' },
         ],
       });
-      void question.onDidDismiss().then(() => (this.asking = false));
-      await question.present();
     } catch (err) {
-      this.asking = false;
       console.error('The log-out question could not be shown', err);
     }
   }
@@ -68,7 +59,7 @@ export class LogoutComponent {
     } catch (err) {
       // The device was cleared anyway; only the authentication service's own sign-out failed.
       console.error('The sign-out failed', err);
-      void this.alert.basic(textOf(this.translator, 'SHARED.ERROR'));
+      this.alert.show('SHARED.ERROR');
     } finally {
       await this.spinner.hide();
     }

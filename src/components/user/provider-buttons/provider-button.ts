@@ -4,7 +4,6 @@ import type { AuthType } from '../../../enums';
 import { PlatformInfo } from '../../../platform/platform-info';
 import { UserService } from '../../../providers/user/User';
 import type { NotRegisteredResult } from '../../../providers/user/user.models';
-import { lazyAlertController } from '../../../app/lazy-service';
 import { Alert } from '../../../providers/util/Alert';
 import { Spinner } from '../../../providers/util/Spinner';
 import { TranslatorText } from '../../../providers/util/TranslatorText';
@@ -35,7 +34,6 @@ export abstract class ProviderButton {
   protected readonly platform = inject(PlatformInfo);
   protected readonly spinner = inject(Spinner);
   protected readonly alert = inject(Alert);
-  protected readonly alerts = lazyAlertController();
   protected readonly translator = inject(TranslatorText);
 
   protected abstract readonly kind: ProviderButtonKind;
@@ -61,7 +59,7 @@ export abstract class ProviderButton {
    */
   protected async signIn(route: (outcome: ProviderOutcome) => Promise<void>): Promise<void> {
     if (!this.platform.isDevice()) {
-      void this.alert.basic(this.text('USER.THE_WEB_IS_NOT_ENABLED_TO_USE_THIS_COMPONENT'));
+      this.alert.show('USER.THE_WEB_IS_NOT_ENABLED_TO_USE_THIS_COMPONENT');
       return;
     }
     this.spinner.show();
@@ -70,7 +68,7 @@ export abstract class ProviderButton {
       outcome = await this.kind.run(this.users);
     } catch (err) {
       const key = providerFailureMessage(this.kind.failures, err);
-      if (key) void this.alert.basic(this.text(key));
+      if (key) this.alert.show(key);
       else console.info('The provider sign-in was cancelled');
       try {
         await this.users.eraseSesionWithOutDevice(this.kind.authType);
@@ -90,7 +88,10 @@ export abstract class ProviderButton {
    */
   protected async ask(titleKey: string, messageKey: string, onYes: () => void): Promise<void> {
     try {
-      const question = await this.alerts.create({
+      // The question's code is in before the overlay goes, so that the two follow at once.
+      await this.alert.preload();
+      await this.spinner.hide();
+      await this.alert.open({
         header: this.text(titleKey),
         message: this.text(messageKey),
         buttons: [
@@ -98,8 +99,6 @@ export abstract class ProviderButton {
           { text: this.text('PERSONAL_TEST.YES'), handler: () => onYes() },
         ],
       });
-      await this.spinner.hide();
-      await question.present();
     } catch (err) {
       // Without the question the half-made session must not stay open.
       console.error('The provider question could not be shown', err);

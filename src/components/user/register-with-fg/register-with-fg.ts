@@ -189,6 +189,6 @@ export class RegisterWithFacebookAndGoogleComponent extends RegistrationCascade 
   }
 
   showAlerBasic(key: string): void {
-    void this.alert.basic(this.text(key));
+    this.alert.show(key);
   }
 }

@@ -126,7 +126,7 @@ export class RegisterWithMailComponent extends RegistrationCascade implements On
       if (result === true) {
         this.success.emit();
       } else {
-        void this.alert.basic(this.text(codeOf(result) === EMAIL_IN_USE ? 'USER.EMAILINUSE' : 'SHARED.ERROR'));
+        this.alert.show(codeOf(result) === EMAIL_IN_USE ? 'USER.EMAILINUSE' : 'SHARED.ERROR');
       }
     } catch (err) {
       await this.spinner.hide();
@@ -147,11 +147,11 @@ export class RegisterWithMailComponent extends RegistrationCascade implements On
   private async reportFailure(err: unknown): Promise<void> {
     if (err instanceof HttpErrorResponse) {
       console.error('The registration could not be sent', err);
-      void this.alert.basic(this.text('SHARED.ERROR'));
+      this.alert.show('SHARED.ERROR');
       return;
     }
     console.error('The new account could not be signed in', err);
-    void this.alert.basic(this.text(signInRefusalMessage(err).key));
+    this.alert.show(signInRefusalMessage(err).key);
     await this.nav.push('login');
   }
 }

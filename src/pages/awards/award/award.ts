@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../../../app/navigation/nav.service';
 import { DeviceStorage } from '../../../platform/device-storage';
 import { NetworkStatus } from '../../../platform/network-status';
@@ -10,9 +9,9 @@ import { RankingService } from '../../../providers/ranking/Ranking';
 import { UserService } from '../../../providers/user/User';
 import { SESSION_KEYS } from '../../../providers/user/session-keys';
 import type { UserGroupRecord } from '../../../providers/config/config.models';
+import { Alert } from '../../../providers/util/Alert';
 import { loadState } from '../../../providers/util/load-state';
 import { Spinner } from '../../../providers/util/Spinner';
-import { TranslatorText } from '../../../providers/util/TranslatorText';
 
 /** What the redemption form is given. */
 export interface RedemptionParams {
@@ -49,8 +48,7 @@ export class AwardPage implements OnInit {
   private readonly awardService = inject(AwardService);
   private readonly ranking = inject(RankingService);
   private readonly spinner = inject(Spinner);
-  private readonly text = inject(TranslatorText);
-  private readonly alerts = inject(AlertController);
+  private readonly alert = inject(Alert);
   private readonly nav = inject(NavService);
   private readonly screenViews = inject(ScreenViews);
   private readonly network = inject(NetworkStatus);
@@ -230,11 +228,7 @@ export class AwardPage implements OnInit {
     this.booleanArray[i] = true;
   }
 
-  async createAlert(title: string): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.text.translator(title) ?? title,
-      buttons: [{ text: this.text.translator('AWARD.OK') ?? 'OK', role: 'cancel' }],
-    });
-    await alert.present();
+  createAlert(title: string): Promise<void> {
+    return this.alert.titled(title);
   }
 }

@@ -5,7 +5,6 @@ import { CourseService } from '../../../providers/course/Course';
 import type { CourseQualification } from '../../../providers/course/course.models';
 import { Alert } from '../../../providers/util/Alert';
 import { Spinner } from '../../../providers/util/Spinner';
-import { TranslatorText } from '../../../providers/util/TranslatorText';
 
 /**
  * The server's refusals of a rating that trying again cannot change: the course is not one the user
@@ -35,7 +34,6 @@ export class CourseQualificationPage {
   private readonly nav = inject(NavService);
   private readonly spinner = inject(Spinner);
   private readonly alert = inject(Alert);
-  private readonly text = inject(TranslatorText);
 
   /** Set by the opener. */
   idCourse: string | null | undefined;
@@ -67,7 +65,7 @@ export class CourseQualificationPage {
       const key = REFUSED_RATING.includes((err as { error?: { code?: unknown } })?.error?.code as string)
         ? 'APP.RATING_ONLY_FINISHED'
         : 'SHARED.ERROR';
-      void this.alert.basic(this.text.translator(key) ?? key);
+      this.alert.show(key);
     } finally {
       this.saving = false;
     }

@@ -70,7 +70,7 @@ function setUp({ progress = {}, moduleMark = undefined as unknown, lessonMark = 
       return true as const;
     }),
   };
-  const alerts = { create: vi.fn(async (o: any) => ({ present: async () => log.push(`alert ${o.header}`) })) };
+  const alerts = { create: vi.fn(async (o: any) => ({ present: async () => log.push(`alert ${o.header}`), onDidDismiss: () => new Promise(() => undefined) })) };
   const alert = { basic: vi.fn((m: string) => log.push(`basic ${m}`)) };
   const views = { record: vi.fn() };
   const lost = new Subject<void>();
@@ -83,7 +83,7 @@ function setUp({ progress = {}, moduleMark = undefined as unknown, lessonMark = 
       { provide: UserShare, useValue: { getCurrentUserAsync: async () => ({ uid: 'u1' }) } },
       { provide: NavService, useValue: nav },
       { provide: Spinner, useValue: { show: vi.fn(), hide: vi.fn(async () => true) } },
-      { provide: Alert, useValue: alert },
+      { provide: Alert, useFactory: () => Object.assign(new Alert(), alert) },
       { provide: AlertController, useValue: alerts },
       { provide: TranslatorText, useValue: { translator: (k: string) => k } },
       { provide: PlatformInfo, useValue: { isDevice: () => false } },
@@ -200,6 +200,7 @@ describe('lesson player', () => {
     const { page, course, log } = setUp({ progress: done, moduleMark: { status: 0 }, lessonMark: { status: 1 } });
     await page.load();
     await page.validateTypeLesson(mod(page), mod(page).lessons[2], 0, 2);
+    await settle();
     expect(log).toContain('alert COURSE.CONGRATULATIONS');
     expect(course.createCourseQualification).toHaveBeenCalledWith({ score: 5, like: '', noLike: '', likeToHave: '', idCourse: 'c1' });
 

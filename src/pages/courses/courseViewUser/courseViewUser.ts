@@ -1,5 +1,4 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { document as documentIcon, lockClosed, play, timer } from 'ionicons/icons';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NETWORK_LOST_TEXT } from '../../../app/app.component';
@@ -64,7 +63,6 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly spinner = inject(Spinner);
   private readonly alert = inject(Alert);
-  private readonly alerts = inject(AlertController);
   private readonly text = inject(TranslatorText);
   private readonly platform = inject(PlatformInfo);
   private readonly screenViews = inject(ScreenViews);
@@ -317,7 +315,7 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
 
   /** Downloads the document and hands it to the viewer; a failed download shows the PDF error too. */
   async playPdfUrl(lesson: FullLesson, module: FullModule, indexModule: number, indexLesson: number): Promise<void> {
-    const pdfError = () => void this.alert.basic(this.text.translator('COURSE.THERE_WAS_AN_ERROR_PDF') ?? '');
+    const pdfError = () => this.alert.show('COURSE.THERE_WAS_AN_ERROR_PDF');
     let shown: PdfShown;
     try {
       shown = await this.pdf.show(typeof lesson.reference === 'string' ? lesson.reference : '', LESSON_PDF);
@@ -341,7 +339,7 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
     lessonType: unknown,
     next: { module: FullModule; lesson: FullLesson; indexModule: number; indexLesson: number },
   ): Promise<void> {
-    const alert = await this.alerts.create({
+    await this.alert.open({
       header: this.text.translator(lessonType === 0 ? 'COURSE.FINISH_VIDEO' : 'COURSE.FINISH_FILE'),
       cssClass: 'offer-following-test',
       buttons: [
@@ -352,7 +350,6 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
         },
       ],
     });
-    await alert.present();
   }
 
   validLastedItem(indexModule: number, indexLesson: number): boolean {
@@ -372,12 +369,11 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
   }
 
   async makeModal(): Promise<void> {
-    const alert = await this.alerts.create({
+    await this.alert.open({
       header: this.text.translator('COURSE.CONGRATULATIONS'),
       cssClass: 'course-congratulations',
       buttons: [{ text: this.text.translator('PERSONAL_TEST.ACCEPT') ?? '', role: 'cancel' }],
     });
-    await alert.present();
   }
 
   // ---- test lessons ------------------------------------------------------------------------

@@ -29,7 +29,7 @@ function setUp(options: { records?: () => Promise<any[]>; save?: (...args: any[]
     providers: [
       { provide: CourseService, useValue: course },
       { provide: NavService, useValue: nav },
-      { provide: Alert, useValue: alert },
+      { provide: Alert, useFactory: () => Object.assign(new Alert(), alert) },
       { provide: Spinner, useValue: { show: vi.fn(), hide: vi.fn(async () => true) } },
       { provide: TranslatorText, useValue: { translator: (k: string) => k } },
       { provide: AlertController, useValue: { create: vi.fn() } },

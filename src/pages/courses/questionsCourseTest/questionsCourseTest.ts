@@ -1,5 +1,4 @@
 import { Component, Input, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavService } from '../../../app/navigation/nav.service';
 import { CourseService } from '../../../providers/course/Course';
@@ -55,7 +54,6 @@ export class QuestionsCourseTestPage implements OnInit, OnDestroy {
   private readonly spinner = inject(Spinner);
   private readonly alert = inject(Alert);
   private readonly text = inject(TranslatorText);
-  private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavService);
   private readonly zone = inject(NgZone);
   private readonly modalElement = inject(IonModalToken, { optional: true });
@@ -129,7 +127,7 @@ export class QuestionsCourseTestPage implements OnInit, OnDestroy {
       this.indexQuestion = 0;
       if (this.questions.length === 0) {
         this.finished = true;
-        this.alert.basic(this.text.translator('COURSE.THERE_ARE_NO_QUESTIONS') ?? '');
+        this.alert.show('COURSE.THERE_ARE_NO_QUESTIONS');
       } else {
         this.endQuestion = this.questions.length === 1;
         this.startTimers();
@@ -137,7 +135,7 @@ export class QuestionsCourseTestPage implements OnInit, OnDestroy {
       }
     } catch (err) {
       console.error(err);
-      this.alert.basic(this.text.translator('COURSE.AN_ERROR_OCURRED') ?? '');
+      this.alert.show('COURSE.AN_ERROR_OCURRED');
       this.test = null;
       this.questions = [];
       this.question = null;
@@ -152,7 +150,7 @@ export class QuestionsCourseTestPage implements OnInit, OnDestroy {
       // Without the count of earlier attempts an attempt could not be counted right: none is taken.
       console.error(err);
       this.attemptsUsed = null;
-      this.alert.basic(this.text.translator('COURSE.AN_ERROR_OCURRED') ?? '');
+      this.alert.show('COURSE.AN_ERROR_OCURRED');
     }
     this.loadingData = true;
   }
@@ -226,7 +224,7 @@ export class QuestionsCourseTestPage implements OnInit, OnDestroy {
   /** The close control: asks first, then leaves without saving. */
   async dismiss(confirm = true): Promise<void> {
     if (!confirm) return this.closeTest();
-    const alert = await this.alerts.create({
+    await this.alert.open({
       header: this.text.translator('COURSE.MODAL_TEST_CLOSE_TITLE'),
       message: this.text.translator('COURSE.MODAL_TEST_CLOSE_DESCRIPTION'),
       buttons: [
@@ -234,7 +232,6 @@ export class QuestionsCourseTestPage implements OnInit, OnDestroy {
         { text: this.text.translator('COURSE.MODAL_TEST_CLOSE_OK') ?? 'Si', handler: () => void this.closeTest() },
       ],
     });
-    await alert.present();
   }
 
   async closeTest(): Promise<void> {

@@ -7,7 +7,6 @@ import type { PublicProfileRecord } from '../../../providers/user/user.models';
 import { UserShare } from '../../../providers/user/UserShare';
 import { Alert } from '../../../providers/util/Alert';
 import { Spinner } from '../../../providers/util/Spinner';
-import { TranslatorText } from '../../../providers/util/TranslatorText';
 import { dateMillis, loadQuestions, type QuestionWithAnswers } from './questions.loader';
 
 export const DEFAULT_AUTHOR_PHOTO = 'assets/img/photo-profile.jpg';
@@ -30,7 +29,6 @@ export class QuestionsOfTheCourses implements OnInit {
   private readonly screenViews = inject(ScreenViews);
   private readonly spinner = inject(Spinner);
   private readonly alert = inject(Alert);
-  private readonly text = inject(TranslatorText);
 
   /** Set by the opener. */
   idCourse: string | undefined;
@@ -92,7 +90,7 @@ export class QuestionsOfTheCourses implements OnInit {
     } catch (err) {
       console.error(err);
       void this.spinner.hide();
-      void this.alert.basic(this.text.translator('COURSE.AN_ERROR_OCURRED') ?? 'COURSE.AN_ERROR_OCURRED');
+      this.alert.show('COURSE.AN_ERROR_OCURRED');
     } finally {
       this.sending = false;
     }

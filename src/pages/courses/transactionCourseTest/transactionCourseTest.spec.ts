@@ -26,7 +26,7 @@ function setUp({ records = [{ id: 'r1', answers: {}, retries: 1, points: 15, sco
   const nav = { dismissModal: vi.fn(async (_result?: unknown, _modal?: unknown) => true) };
   /** The buttons of the last alert presented. */
   let buttons: { text?: string; role?: string; handler?: () => unknown }[] = [];
-  const alerts = { create: vi.fn(async (options: { buttons: typeof buttons }) => ({ present: async () => void (buttons = options.buttons) })) };
+  const alerts = { create: vi.fn(async (options: { buttons: typeof buttons }) => ({ present: async () => void (buttons = options.buttons), onDidDismiss: () => new Promise(() => undefined) })) };
   const video = { available: () => device, play: vi.fn(async () => undefined) };
   const pdf = { available: () => device, show: vi.fn(async () => ({ closed: Promise.resolve() })) };
   TestBed.resetTestingModule();

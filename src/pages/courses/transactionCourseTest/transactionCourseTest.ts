@@ -1,5 +1,4 @@
 import { Component, Input, NgZone, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavService } from '../../../app/navigation/nav.service';
 import { PdfViewer } from '../../../platform/pdf-viewer';
@@ -8,6 +7,7 @@ import { VideoPlayer } from '../../../platform/video-player';
 import { CourseService } from '../../../providers/course/Course';
 import type { CourseTestAnswer, FullLesson, Lesson, WithId } from '../../../providers/course/course.models';
 import { UserShare } from '../../../providers/user/UserShare';
+import { Alert } from '../../../providers/util/Alert';
 import { TranslatorText } from '../../../providers/util/TranslatorText';
 import { LESSON_PDF } from '../courseViewUser/lesson-rules';
 import type { TestNote } from '../questionsCourseTest/questionsCourseTest';
@@ -60,7 +60,7 @@ export class TransactionCourseTestPage implements OnInit {
   private readonly course = inject(CourseService);
   private readonly userShare = inject(UserShare);
   private readonly nav = inject(NavService);
-  private readonly alerts = inject(AlertController);
+  private readonly alert = inject(Alert);
   private readonly text = inject(TranslatorText);
   private readonly video = inject(VideoPlayer);
   private readonly pdf = inject(PdfViewer);
@@ -146,7 +146,7 @@ export class TransactionCourseTestPage implements OnInit {
 
   /** Gives up the remaining attempts, once confirmed, and leads to the answers. */
   async seeAnswer(): Promise<void> {
-    const alert = await this.alerts.create({
+    await this.alert.open({
       header: this.text.translator('COURSE.TITLE_MODAL'),
       message: this.text.translator('COURSE.DESCRIPTION_MODAL_RETRY'),
       buttons: [
@@ -154,7 +154,6 @@ export class TransactionCourseTestPage implements OnInit {
         { text: this.text.translator('COURSE.MODAL_TEST_CLOSE_OK') ?? 'Si', handler: () => void this.zone.run(() => this.giveUpAttempts()) },
       ],
     });
-    await alert.present();
   }
 
   async giveUpAttempts(): Promise<void> {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { NavService } from '../../../app/navigation/nav.service';
@@ -12,7 +12,7 @@ import { CoursesViewPage, lessonIcon } from './view';
 describe('CoursesViewPage', () => {
   let courses: Record<string, ReturnType<typeof vi.fn>>;
   let nav: Record<string, ReturnType<typeof vi.fn>>;
-  let alert: { basic: ReturnType<typeof vi.fn> };
+  let alert: { basic: ReturnType<typeof vi.fn>; show: ReturnType<typeof vi.fn> };
   let player: { present: ReturnType<typeof vi.fn> };
   const modalElement = {} as HTMLIonModalElement;
   const settle = () => new Promise((r) => setTimeout(r));
@@ -24,14 +24,13 @@ describe('CoursesViewPage', () => {
     };
     player = { present: vi.fn(async () => undefined) };
     nav = { dismissModal: vi.fn(async () => true), pop: vi.fn(async () => undefined), createModal: vi.fn(async () => player) };
-    alert = { basic: vi.fn(async () => true) };
+    alert = { basic: vi.fn(async () => true), show: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         { provide: CourseService, useValue: courses },
         { provide: NavService, useValue: nav },
         { provide: Spinner, useValue: { show: vi.fn(), hide: vi.fn(async () => true) } },
         { provide: Alert, useValue: alert },
-        { provide: AlertController, useValue: { create: vi.fn(async () => ({ present: vi.fn() })) } },
         { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
         { provide: ScreenViews, useValue: { record: vi.fn() } },
         { provide: IonModalToken, useValue: modalElement },
@@ -87,7 +86,7 @@ describe('CoursesViewPage', () => {
     courses['inscriptionCourse'].mockRejectedValueOnce({ status: 403 });
     const page = await open('c1');
     await page.inscriptionCourse('c1');
-    expect(alert.basic).toHaveBeenCalledWith('COURSE.AN_ERROR_OCURRED');
+    expect(alert.show).toHaveBeenCalledWith('COURSE.AN_ERROR_OCURRED');
     expect(nav['dismissModal']).not.toHaveBeenCalled();
     await page.inscriptionCourse('c1');
     expect(courses['inscriptionCourse']).toHaveBeenCalledTimes(2);

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { AlertController, IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavService } from '../../../app/navigation/nav.service';
@@ -34,7 +34,6 @@ export class CoursesViewPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly spinner = inject(Spinner);
   private readonly alert = inject(Alert);
-  private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly screenViews = inject(ScreenViews);
   private readonly modalElement = inject(IonModalToken, { optional: true });
@@ -101,7 +100,7 @@ export class CoursesViewPage implements OnInit {
       const player = await this.nav.createModal('ModalviewMyCourse', { idCourse });
       await player.present();
     } catch (err) {
-      void this.alert.basic(await this.text('COURSE.AN_ERROR_OCURRED'));
+      this.alert.show('COURSE.AN_ERROR_OCURRED');
       console.error(err);
       void this.spinner.hide();
     } finally {
@@ -113,8 +112,7 @@ export class CoursesViewPage implements OnInit {
     const [header, subHeader] = await Promise.all([
       this.text('SHARED.MODAL_INFORMATION_TITLE'), this.text('COURSE.MODAL_FIRST_CLICK'),
     ]);
-    const alert = await this.alerts.create({ header, subHeader, buttons: ['OK'] });
-    await alert.present();
+    await this.alert.open({ header, subHeader, buttons: ['OK'] });
   }
 
   async close(): Promise<void> {

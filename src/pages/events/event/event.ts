@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { DeviceStorage } from '../../../platform/device-storage';
 import { PhotoViewer } from '../../../platform/photo-viewer';
 import { PlatformInfo } from '../../../platform/platform-info';
@@ -12,6 +11,7 @@ import type { CalendarDay, CalendarEvent } from '../../../providers/event/event.
 import { UserService } from '../../../providers/user/User';
 import { UserShare } from '../../../providers/user/UserShare';
 import { SESSION_KEYS } from '../../../providers/user/session-keys';
+import { Alert } from '../../../providers/util/Alert';
 import { ListWindow } from '../../../providers/util/list-window';
 import { loadState } from '../../../providers/util/load-state';
 import { TranslatorText } from '../../../providers/util/TranslatorText';
@@ -58,7 +58,7 @@ export class EventPage implements OnInit {
   private readonly userShare = inject(UserShare);
   private readonly storage = inject(DeviceStorage);
   private readonly text = inject(TranslatorText);
-  private readonly alerts = inject(AlertController);
+  private readonly alert = inject(Alert);
   private readonly viewer = inject(PhotoViewer);
   private readonly browser = inject(SystemBrowser);
   private readonly platform = inject(PlatformInfo);
@@ -177,12 +177,11 @@ export class EventPage implements OnInit {
   }
 
   async onlyThisMonth(): Promise<void> {
-    const alert = await this.alerts.create({
+    await this.alert.open({
       header: this.text.translator('EVENT.WARNING') ?? '',
       message: this.text.translator('EVENT.ONLY_MONTH') ?? '',
       buttons: [{ text: this.text.translator('EVENT.MODAL_OK') ?? 'OK', role: 'cancel' }],
     });
-    await alert.present();
   }
 
   enlargeImage(src: string | undefined, alt: string | undefined): void {

@@ -18,7 +18,7 @@ describe('contact form', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: HelpService, useValue: help },
-        { provide: Alert, useValue: alert },
+        { provide: Alert, useFactory: () => Object.assign(new Alert(), alert) },
         { provide: Spinner, useValue: { show: vi.fn(), hide: vi.fn().mockResolvedValue(true) } },
         { provide: ScreenViews, useValue: { record: vi.fn() } },
         { provide: TranslatorText, useValue: { translator: (k: string) => k } },

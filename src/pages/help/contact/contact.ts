@@ -4,7 +4,6 @@ import { ScreenViews } from '../../../platform/screen-views';
 import { HelpService } from '../../../providers/help/help';
 import { Alert } from '../../../providers/util/Alert';
 import { Spinner } from '../../../providers/util/Spinner';
-import { TranslatorText } from '../../../providers/util/TranslatorText';
 
 /** Letters (accented ones too), digits and blanks. */
 export const CONTACT_NAME_PATTERN = '^[A-Za-zÀ-ÿ0-9 ]+$';
@@ -23,7 +22,6 @@ export class ContactPage implements OnInit {
   private readonly help = inject(HelpService);
   private readonly spinner = inject(Spinner);
   private readonly alert = inject(Alert);
-  private readonly text = inject(TranslatorText);
   private readonly screenViews = inject(ScreenViews);
   private readonly fb = inject(FormBuilder);
 
@@ -60,12 +58,12 @@ export class ContactPage implements OnInit {
     try {
       await this.help.sendMessage(comments, name);
       await this.spinner.hide();
-      void this.alert.basic(this.text.translator('HELP.SUCCESS_SEND') ?? '');
+      this.alert.show('HELP.SUCCESS_SEND');
       this.buildForm();
     } catch (err) {
       console.error(err);
       await this.spinner.hide();
-      void this.alert.basic(this.text.translator('HELP.ERROR_SEND') ?? '');
+      this.alert.show('HELP.ERROR_SEND');
     } finally {
       this.sending = false;
     }

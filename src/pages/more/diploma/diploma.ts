@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { PdfViewer } from '../../../platform/pdf-viewer';
 import { ScreenViews } from '../../../platform/screen-views';
 import { ConfigService } from '../../../providers/config/Config';
@@ -29,7 +28,6 @@ export class DiplomaPage implements OnInit {
   private readonly screenViews = inject(ScreenViews);
   private readonly spinner = inject(Spinner);
   private readonly alert = inject(Alert);
-  private readonly alerts = inject(AlertController);
   private readonly text = inject(TranslatorText);
 
   diplomas: DiplomaListEntry[] = [];
@@ -97,13 +95,13 @@ export class DiplomaPage implements OnInit {
       console.error(err);
       place.release();
       this.release();
-      void this.alert.basic(this.t('COURSE.CERTIFICATION_ERROR_OPEN'));
+      this.alert.show('COURSE.CERTIFICATION_ERROR_OPEN');
     }
   }
 
   /** Asks before having the diploma e-mailed. */
   async sendDiploma(idDiploma: string): Promise<void> {
-    const confirm = await this.alerts.create({
+    await this.alert.open({
       header: this.t('COURSE.CERTIFICATION_MAIL_TITLE'),
       message: this.t('COURSE.CERTIFICATION_MAIL_DESCRIPTION'),
       buttons: [
@@ -111,7 +109,6 @@ export class DiplomaPage implements OnInit {
         { text: this.t('COURSE.MODAL_TEST_CLOSE_OK'), handler: () => void this.sendDiplomaEmail(idDiploma) },
       ],
     });
-    await confirm.present();
   }
 
   async sendDiplomaEmail(idDiploma: string): Promise<void> {
@@ -120,11 +117,11 @@ export class DiplomaPage implements OnInit {
       const reply = await this.users.getDiplomaEmail(idDiploma);
       void this.spinner.hide();
       if (reply?.code) this.errorCode(idDiploma, reply.code);
-      else void this.alert.basic(this.t('COURSE.CERTIFICATION_SEND'));
+      else this.alert.show('COURSE.CERTIFICATION_SEND');
     } catch (err) {
       console.error(err);
       void this.spinner.hide();
-      void this.alert.basic(this.t('COURSE.CERTIFICATION_ERROR_SEND'));
+      this.alert.show('COURSE.CERTIFICATION_ERROR_SEND');
     }
   }
 

@@ -21,7 +21,7 @@ describe('TermsConditionsPage', () => {
     users = { getTermsConditionsByUserGroup: vi.fn(async () => '<h2>Términos</h2><p>Texto</p>') };
     spinner = { show: vi.fn(), hide: vi.fn(async () => true) };
     present = vi.fn(async () => undefined);
-    alerts = { create: vi.fn(async () => ({ present })) };
+    alerts = { create: vi.fn(async () => ({ present, onDidDismiss: async () => ({}) })) };
     TestBed.configureTestingModule({
       providers: [
         { provide: UserService, useValue: users },

@@ -1,10 +1,9 @@
 import { AfterViewInit, Component, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { DeviceStorage } from '../../../platform/device-storage';
 import type { UserGroupRecord } from '../../../providers/config/config.models';
 import { UserService } from '../../../providers/user/User';
+import { Alert } from '../../../providers/util/Alert';
 import { Spinner } from '../../../providers/util/Spinner';
-import { TranslatorText } from '../../../providers/util/TranslatorText';
 import { ScreenViews } from '../../../platform/screen-views';
 
 /**
@@ -22,8 +21,7 @@ export class TermsConditionsPage implements OnInit, AfterViewInit {
   private readonly users = inject(UserService);
   private readonly storage = inject(DeviceStorage);
   private readonly spinner = inject(Spinner);
-  private readonly text = inject(TranslatorText);
-  private readonly alerts = inject(AlertController);
+  private readonly alert = inject(Alert);
   private readonly screenViews = inject(ScreenViews);
 
   /** The terms text (HTML) shown in the body. */
@@ -51,15 +49,7 @@ export class TermsConditionsPage implements OnInit, AfterViewInit {
     } catch (err) {
       console.error(err);
       await this.spinner.hide();
-      await this.showError();
+      await this.alert.titled('TERMS_CONDITIONS.THERE_IS_AN_ERROR');
     }
-  }
-
-  private async showError(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.text.translator('TERMS_CONDITIONS.THERE_IS_AN_ERROR'),
-      buttons: [{ text: this.text.translator('AWARD.OK') ?? 'Ok', role: 'cancel' }],
-    });
-    await alert.present();
   }
 }

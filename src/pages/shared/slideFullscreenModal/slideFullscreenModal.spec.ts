@@ -18,7 +18,7 @@ const PICTURES: ImageSlide[] = ['a', 'b', 'c'].map((name) => ({ reference: `http
 function open(data: ImageSlide[], indexActive = 0) {
   const dismissModal = vi.fn(async () => true);
   let alertOptions: any;
-  const alerts = { create: vi.fn(async (options: any) => ((alertOptions = options), { present: vi.fn(async () => undefined) })) };
+  const alerts = { create: vi.fn(async (options: any) => ((alertOptions = options), { present: vi.fn(async () => undefined), onDidDismiss: () => new Promise(() => undefined) })) };
   TestBed.configureTestingModule({
     imports: [SlideFullscreenModalPageModule],
     providers: [

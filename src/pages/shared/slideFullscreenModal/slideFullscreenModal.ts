@@ -1,9 +1,9 @@
 import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavService } from '../../../app/navigation/nav.service';
 import { ImageSlide, SlideEditResult } from '../../../components/shared/image-slide';
 import { SlidesView, SlidesViewHolder } from '../../../components/shared/slides-view';
+import { Alert } from '../../../providers/util/Alert';
 
 /** The parameter the viewer is opened with. */
 export interface SlidesParam {
@@ -33,7 +33,7 @@ export class SlideFullscreenModalPage implements OnInit, AfterViewInit, OnDestro
   @ViewChild('slidesEl', { static: true }) private slidesEl!: ElementRef<HTMLElement>;
 
   private readonly nav = inject(NavService);
-  private readonly alerts = inject(AlertController);
+  private readonly alert = inject(Alert);
   private readonly cdr = inject(ChangeDetectorRef);
   /** The modal this page is shown in (not named `modal`: the framework sets that property itself). */
   private readonly modalElement = inject(IonModalToken, { optional: true });
@@ -86,7 +86,7 @@ export class SlideFullscreenModalPage implements OnInit, AfterViewInit, OnDestro
   }
 
   async presentConfirmDelete(): Promise<void> {
-    const alert = await this.alerts.create({
+    await this.alert.open({
       header: 'Esta seguro de eliminar etsa imagen?',
       message: 'Esta imagen se eliminara por completo',
       buttons: [
@@ -94,7 +94,6 @@ export class SlideFullscreenModalPage implements OnInit, AfterViewInit, OnDestro
         { text: 'Borrar', handler: () => this.deleteSlide() },
       ],
     });
-    await alert.present();
   }
 
   /** Deletes the picture in view (the last one when the view is at its end). */

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../../../app/navigation/nav.service';
 import { DeviceStorage } from '../../../platform/device-storage';
 import { ConfigService } from '../../../providers/config/Config';
@@ -33,7 +32,6 @@ export class SatisfactionAppPage implements OnInit {
   private readonly storage = inject(DeviceStorage);
   private readonly spinner = inject(Spinner);
   private readonly alert = inject(Alert);
-  private readonly alerts = inject(AlertController);
   private readonly text = inject(TranslatorText);
   private readonly nav = inject(NavService);
 
@@ -87,17 +85,17 @@ export class SatisfactionAppPage implements OnInit {
       if (!group?.id) return;
       const message = await this.config.getAwardRedeem(group.id);
       if (typeof message !== 'string' || !message) return;
-      await (await this.makeModal(message)).present();
+      await this.makeModal(message);
     } catch (err) {
       console.error(err);
     }
   }
 
   makeModal(title: string): Promise<HTMLIonAlertElement> {
-    return this.alerts.create({ header: title, buttons: [{ text: this.text.translator('AWARD.OK') ?? 'OK', role: 'cancel' }] });
+    return this.alert.open({ header: title, buttons: [{ text: this.text.translator('AWARD.OK') ?? 'OK', role: 'cancel' }] });
   }
 
   errorModal(): void {
-    void this.alert.basic(this.text.translator('SATISFACTION.GENERAL_ERROR') ?? '');
+    this.alert.show('SATISFACTION.GENERAL_ERROR');
   }
 }

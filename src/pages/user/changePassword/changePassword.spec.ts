@@ -18,7 +18,7 @@ describe('ChangePasswordPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: UserService, useValue: users },
-        { provide: Alert, useValue: alert },
+        { provide: Alert, useFactory: () => Object.assign(new Alert(), alert) },
         { provide: Spinner, useValue: spinner },
         { provide: ScreenViews, useValue: { record: vi.fn() } },
         {

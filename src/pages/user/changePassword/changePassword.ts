@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { TranslateService } from '@ngx-translate/core';
 import { ScreenViews } from '../../../platform/screen-views';
 import { UserService } from '../../../providers/user/User';
 import type { PasswordChangeRequest } from '../../../providers/user/user.models';
@@ -45,7 +44,6 @@ export class ChangePasswordPage implements OnInit {
   private readonly users = inject(UserService);
   private readonly spinner = inject(Spinner);
   private readonly alert = inject(Alert);
-  private readonly translateService = inject(TranslateService);
   private readonly screenViews = inject(ScreenViews);
 
   currentPassword!: FormControl<string | null>;
@@ -105,7 +103,7 @@ export class ChangePasswordPage implements OnInit {
 
   async saveData(value: PasswordChangeRequest): Promise<void> {
     if (value.confirmPassword !== value.newPassword) {
-      void this.alert.basic(this.translate('CHANGE_PASSWORD.PASSWORD_MATCH'));
+      this.alert.show('CHANGE_PASSWORD.PASSWORD_MATCH');
       return;
     }
     if (this.saving) return;
@@ -121,20 +119,12 @@ export class ChangePasswordPage implements OnInit {
     this.saving = false;
     const outcome = passwordChangeOutcome(settled);
     if (outcome === 'CHANGE_PASSWORD.PASSWORD_SUCCESS') this.formChangePassword.reset({ currentPassword: '', newPassword: '', confirmPassword: '' });
-    void this.alert.basic(this.translate(outcome));
+    this.alert.show(outcome);
   }
 
   submit(): void {
     if (this.formChangePassword.invalid) return;
     void this.saveData(this.formChangePassword.getRawValue() as PasswordChangeRequest);
-  }
-
-  /** The text of a key in the current language; empty while the dictionary is not loaded yet. */
-  translate(key: string): string {
-    const lang = this.translateService.getCurrentLang() ?? this.translateService.getFallbackLang();
-    if (!lang || !this.translateService.getTranslations(lang)) return '';
-    const text = this.translateService.instant(key);
-    return typeof text === 'string' ? text : '';
   }
 
   registerGoogleAnalytics(): void {

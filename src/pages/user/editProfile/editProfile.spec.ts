@@ -80,7 +80,7 @@ describe('editProfilePage', () => {
         { provide: DeviceStorage, useValue: { get: vi.fn(async () => storedGroup) } },
         { provide: NavService, useValue: nav },
         { provide: Spinner, useValue: spinner },
-        { provide: Alert, useValue: alert },
+        { provide: Alert, useFactory: () => Object.assign(new Alert(), alert) },
         { provide: TranslatorText, useValue: { translator: (key: string) => `«${key}»` } },
         { provide: TakePhotoCamera, useValue: camera },
         { provide: ScreenViews, useValue: { record: vi.fn() } },

@@ -302,7 +302,7 @@ export class editProfilePage implements OnInit {
   async doUpdate(): Promise<void> {
     if (this.saving || !this.canSave) return;
     if (isFutureBirthdate(this.birthdate.value, new Date())) {
-      void this.alert.basic(this.text.translator('USER.ENTER_A_VALID_DATE_OF_BIRTH') ?? '');
+      this.alert.show('USER.ENTER_A_VALID_DATE_OF_BIRTH');
       return;
     }
     this.saving = true;
@@ -314,7 +314,7 @@ export class editProfilePage implements OnInit {
     } catch (err) {
       console.error(err);
       await this.spinner.hide();
-      void this.alert.basic(this.text.translator('SHARED.ERROR') ?? '');
+      this.alert.show('SHARED.ERROR');
     } finally {
       this.saving = false;
     }

@@ -2,13 +2,11 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavService } from '../../../app/navigation/nav.service';
 import { BIG_ANIMALS, LITTLE_ANIMALS, type GroupRow, groupsNamed } from '../../../components/user/group-choice/group-choice';
-import { textOf } from '../../../components/user/user-texts';
 import { DeviceStorage } from '../../../platform/device-storage';
 import { ConfigService } from '../../../providers/config/Config';
 import type { UserGroupRecord } from '../../../providers/config/config.models';
 import { Alert } from '../../../providers/util/Alert';
 import { Spinner } from '../../../providers/util/Spinner';
-import { TranslatorText } from '../../../providers/util/TranslatorText';
 
 /**
  * Lets a signed-in user switch user group from the home tab. It closes with `true` only when it
@@ -25,7 +23,6 @@ export class ModalGroupSelectionPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly spinner = inject(Spinner);
   private readonly alert = inject(Alert);
-  private readonly translator = inject(TranslatorText);
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
   userGroups: UserGroupRecord[] = [];
@@ -112,6 +109,6 @@ export class ModalGroupSelectionPage implements OnInit {
   /** The tapped group could not be found: nothing was stored, the modal stays open and says so. */
   private async fail(): Promise<void> {
     await this.spinner.hide();
-    void this.alert.basic(textOf(this.translator, 'SHARED.ERROR'));
+    this.alert.show('SHARED.ERROR');
   }
 }

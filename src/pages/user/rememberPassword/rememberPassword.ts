@@ -1,12 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { RESET_EMAIL_PATTERN, errorKeys } from '../../../components/user/form-rules';
-import { codeOf, textOf } from '../../../components/user/user-texts';
+import { codeOf } from '../../../components/user/user-texts';
 import { ScreenViews } from '../../../platform/screen-views';
 import { UserService } from '../../../providers/user/User';
 import { Alert } from '../../../providers/util/Alert';
 import { Spinner } from '../../../providers/util/Spinner';
-import { TranslatorText } from '../../../providers/util/TranslatorText';
 
 /** The message key of a refused password-reset request, by the authentication service's code. */
 export function resetRefusalMessage(failure: unknown): string {
@@ -27,7 +26,6 @@ export class RememberPasswordPage implements OnInit {
   private readonly users = inject(UserService);
   private readonly spinner = inject(Spinner);
   private readonly alert = inject(Alert);
-  private readonly translator = inject(TranslatorText);
   private readonly screenViews = inject(ScreenViews);
 
   email = new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(RESET_EMAIL_PATTERN)] });
@@ -53,11 +51,11 @@ export class RememberPasswordPage implements OnInit {
     try {
       await this.users.rememberPassword(value.email);
       await this.spinner.hide();
-      void this.alert.basic(textOf(this.translator, 'USER.SEND_EMAIL_SUCCESS'));
+      this.alert.show('USER.SEND_EMAIL_SUCCESS');
       this.formRemember.reset({ email: '' });
     } catch (err) {
       await this.spinner.hide();
-      void this.alert.basic(textOf(this.translator, resetRefusalMessage(err)));
+      this.alert.show(resetRefusalMessage(err));
     } finally {
       this.sending = false;
     }

@@ -1,13 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavService } from '../../../app/navigation/nav.service';
 import { BIG_ANIMALS, LITTLE_ANIMALS, type GroupRow, groupsNamed } from '../../../components/user/group-choice/group-choice';
-import { textOf } from '../../../components/user/user-texts';
 import { DeviceStorage } from '../../../platform/device-storage';
 import { ConfigService } from '../../../providers/config/Config';
 import type { UserGroupRecord } from '../../../providers/config/config.models';
 import { Alert } from '../../../providers/util/Alert';
 import { Spinner } from '../../../providers/util/Spinner';
-import { TranslatorText } from '../../../providers/util/TranslatorText';
 
 /**
  * The first screen of the signed-out app: the user says which user group they belong to, which is
@@ -25,7 +23,6 @@ export class UserGroupSelectionPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly spinner = inject(Spinner);
   private readonly alert = inject(Alert);
-  private readonly translator = inject(TranslatorText);
 
   userGroups: UserGroupRecord[] = [];
   private choosing = false;
@@ -83,7 +80,7 @@ export class UserGroupSelectionPage implements OnInit {
       }
       const matching = groupsNamed(this.userGroups, row.key);
       if (!matching.length) {
-        void this.alert.basic(textOf(this.translator, 'SHARED.ERROR'));
+        this.alert.show('SHARED.ERROR');
         return;
       }
       for (const group of matching) {

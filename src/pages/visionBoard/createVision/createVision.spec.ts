@@ -44,7 +44,8 @@ describe('vision card editor', () => {
       providers: [
         { provide: VisionBoardService, useValue: service },
         { provide: NavService, useValue: nav },
-        { provide: Alert, useValue: alert },
+        // The real helper, its message box replaced: a message by key reaches `basic` as its text.
+        { provide: Alert, useFactory: () => Object.assign(new Alert(), alert) },
         { provide: TakePhotoCamera, useValue: camera },
         { provide: Spinner, useValue: { show: vi.fn(), hide: vi.fn().mockResolvedValue(true) } },
         { provide: TranslatorText, useValue: { translator: (k: string) => k } },

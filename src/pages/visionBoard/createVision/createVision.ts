@@ -1,6 +1,5 @@
 import { Component, Input, OnInit, inject, ViewEncapsulation } from '@angular/core';
 import { IonModalToken } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../../../app/navigation/nav.service';
 import { Alert } from '../../../providers/util/Alert';
 import { Spinner } from '../../../providers/util/Spinner';
@@ -33,7 +32,6 @@ export class CreateVisionPage implements OnInit {
   private readonly text = inject(TranslatorText);
   private readonly nav = inject(NavService);
   private readonly modalElement = inject(IonModalToken, { optional: true });
-  private readonly alerts = inject(AlertController);
 
   /** The card to change; absent when a card is being made. */
   @Input() updateVisionBoard: VisionBoard | undefined;
@@ -74,14 +72,13 @@ export class CreateVisionPage implements OnInit {
   /** Closing by a back with unsaved changes waits for the user's answer; other closes go through. */
   private async closeOnBack(role?: string): Promise<boolean> {
     if ((role !== 'backdrop' && role !== 'gesture') || this.shown() === this.opened) return true;
-    const question = await this.alerts.create({
+    await this.alert.open({
       message: this.text.translator('APP.VISION_BOARD_DISCARD_QUESTION'),
       buttons: [
         { text: this.text.translator('APP.VISION_BOARD_KEEP_EDITING') ?? '', role: 'cancel' },
         { text: this.text.translator('VISION_BOARD.CLOSE') ?? '', handler: () => void this.dismiss() },
       ],
     });
-    await question.present();
     return false;
   }
 
@@ -105,7 +102,7 @@ export class CreateVisionPage implements OnInit {
       base64 = await this.camera.actionSheetToUploadPhoto();
     } catch (err) {
       console.error(err);
-      if ((err as Error)?.name !== 'PhotoCancelledError') void this.alert.basic(this.text.translator('VISION_BOARD.ERROR_LOADING_IMAGE') ?? '');
+      if ((err as Error)?.name !== 'PhotoCancelledError') this.alert.show('VISION_BOARD.ERROR_LOADING_IMAGE');
       return;
     }
     this.fileUri = JPEG_PREFIX + base64;
@@ -147,7 +144,7 @@ export class CreateVisionPage implements OnInit {
     const request = this.buildRequest();
     const editing = !!this.editVisionBoard;
     if (!editing && !request.image && !request.backgroundColor) {
-      void this.alert.basic(this.text.translator('VISION_BOARD.ADD_IMAGE_OR_COLOR') ?? '');
+      this.alert.show('VISION_BOARD.ADD_IMAGE_OR_COLOR');
       return;
     }
     this.saving = true;
@@ -172,7 +169,7 @@ export class CreateVisionPage implements OnInit {
     } catch (err) {
       console.error(err);
       await this.spinner.hide();
-      void this.alert.basic(this.text.translator(editing ? 'VISION_BOARD.ERROR_UPDATE' : 'VISION_BOARD.ERROR_CREATE') ?? '');
+      this.alert.show(editing ? 'VISION_BOARD.ERROR_UPDATE' : 'VISION_BOARD.ERROR_CREATE');
     } finally {
       this.saving = false;
     }

@@ -5,7 +5,6 @@ import { ShareCancelledError, SocialSharing, type ShareTarget } from '../../../p
 import { UserShare } from '../../../providers/user/UserShare';
 import { Alert } from '../../../providers/util/Alert';
 import { Spinner } from '../../../providers/util/Spinner';
-import { TranslatorText } from '../../../providers/util/TranslatorText';
 import { VisionBoardService } from '../../../providers/visionBoard/visionBoard';
 import type { VisionBoard } from '../../../providers/visionBoard/visionBoard.models';
 import {
@@ -39,7 +38,6 @@ export class VisionBoardPage implements OnDestroy {
   private readonly nav = inject(NavService);
   private readonly spinner = inject(Spinner);
   private readonly alert = inject(Alert);
-  private readonly text = inject(TranslatorText);
   private readonly sharing = inject(SocialSharing);
 
   visionBoardSelected: VisionBoard = { ...PLACEHOLDER_CARD };
@@ -104,11 +102,11 @@ export class VisionBoardPage implements OnDestroy {
       // A card that is gone cannot stay on top to be edited or shared: the placeholder takes its place.
       if (this.visionBoardSelected.id === idVisionBoard) this.show({ ...PLACEHOLDER_CARD });
       await this.spinner.hide();
-      void this.alert.basic(this.text.translator('VISION_BOARD.DELETE_CORRECTLY') ?? '');
+      this.alert.show('VISION_BOARD.DELETE_CORRECTLY');
     } catch (err) {
       console.error(err);
       await this.spinner.hide();
-      void this.alert.basic(this.text.translator('VISION_BOARD.ERROR_DELETE') ?? '');
+      this.alert.show('VISION_BOARD.ERROR_DELETE');
     }
   }
 
@@ -164,7 +162,7 @@ export class VisionBoardPage implements OnDestroy {
       await this.spinner.hide();
       if (err instanceof ShareCancelledError) return;
       console.error(err);
-      void this.alert.basic(this.text.translator(FAILED_SHARE[target]) ?? '');
+      this.alert.show(FAILED_SHARE[target]);
     }
   }
 
