@@ -21,7 +21,7 @@ export function fieldMessages(control: FormControl, keys: Record<string, string>
 
 /** Keeps the digits of a typed telephone, leading zeros included. */
 export function phoneDigits(typed: unknown): string {
-  return String(typed ?? '').replace(/\D+/g, '');
+  return (typeof typed === 'string' || typeof typed === 'number' ? String(typed) : '').replace(/\D+/g, '');
 }
 
 /**
@@ -92,7 +92,7 @@ export class RedemptionFormPage implements OnInit {
     } catch (err) {
       console.error(err);
     } finally {
-      this.spinner.hide();
+      void this.spinner.hide();
     }
   }
 
@@ -143,12 +143,12 @@ export class RedemptionFormPage implements OnInit {
       console.error(err);
       void this.nav.pop(true);
       void this.showError();
-      this.spinner.hide();
+      void this.spinner.hide();
       this.proccesing = false;
       return;
     }
     // The redemption stands: `proccesing` stays set, so the form sends nothing more until it closes.
-    this.spinner.hide();
+    void this.spinner.hide();
     void this.openModalTest();
   }
 

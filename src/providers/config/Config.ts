@@ -62,7 +62,7 @@ export class ConfigService {
 
   /** The profile's fields without `id`, or undefined when it does not exist. */
   async getQuestionByProfile(profileId: string): Promise<ProfileRecord | undefined> {
-    return (await this.dta.getQuestionByProfile(profileId)).data() as ProfileRecord | undefined;
+    return (await this.dta.getQuestionByProfile(profileId)).data();
   }
 
   async getPhoneCodes(): Promise<PhoneCodeRecord[]> {
@@ -94,7 +94,7 @@ export class ConfigService {
 
   /** The version record's fields, or undefined when it does not exist. */
   async getConfigVersion(): Promise<VersionRecord | undefined> {
-    return (await this.dta.getConfigVersion())?.data() as VersionRecord | undefined;
+    return (await this.dta.getConfigVersion())?.data();
   }
 
   /** True when the installed version `versionUser` must be updated on this platform. */

@@ -152,12 +152,12 @@ export class CourseService {
 
   async getCategories(): Promise<WithId<CourseCategory>[]> {
     const snap = await this.dta.getCategories();
-    return snap.docs.map((d) => ({ id: d.id, ...d.data() }) as WithId<CourseCategory>).sort(byOrder);
+    return snap.docs.map((d): WithId<CourseCategory> => ({ id: d.id, ...d.data() })).sort(byOrder);
   }
 
   async getCoursesCategory(idCategory: string): Promise<WithId<Course>[]> {
     const snap = await this.dta.getCoursesCategory(idCategory);
-    return snap.docs.map((d) => ({ id: d.id, ...d.data() }) as WithId<Course>).sort(byOrder);
+    return snap.docs.map((d): WithId<Course> => ({ id: d.id, ...d.data() })).sort(byOrder);
   }
 
   /** The categories with their courses for the user, in the server's order; nothing when the reply has none. */

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { db } from '../../app/db';
 import type { AuthUser } from '../../app/backend/backend-api';
-import { Users, type AuthType } from '../../enums';
+import { Users } from '../../enums';
 import { DeviceInfo } from '../../platform/device-info';
 import { DeviceStorage } from '../../platform/device-storage';
 import { InstalledVersion } from '../../platform/installed-version';
@@ -343,7 +343,7 @@ export class UserService {
    * Ends a provider sign-in the user declined: the server forgets the device, both services sign
    * out and the sign-in keys go; `userGroup`, `emailLogin`, `slidesViewed` and `lang` stay.
    */
-  async eraseSesion(authType: AuthType | number): Promise<true> {
+  async eraseSesion(authType: number): Promise<true> {
     await this.deleteDevices();
     return this.eraseSesionWithOutDevice(authType);
   }
@@ -353,7 +353,7 @@ export class UserService {
    * the remembered e-mail, the intro slides' mark and the language stay as they were. The local
    * steps always run; the operation fails when the authentication sign-out or the storage failed.
    */
-  async eraseSesionWithOutDevice(authType: AuthType | number): Promise<true> {
+  async eraseSesionWithOutDevice(authType: number): Promise<true> {
     const signOut = await this.attempt(() => this.dta.firebaseLogout());
     await this.bestEffort('The provider sign-out failed', () => this.providerSignOut(authType));
     const erase = await this.attempt(() => Promise.all(SIGN_IN_KEYS.map((key) => this.storage.remove(key))));

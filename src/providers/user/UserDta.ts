@@ -85,7 +85,7 @@ export class UserDta {
       };
       unsubscribe = auth.onAuthStateChanged(
         (user) => report(() => (user ? resolve(user) : reject(new TextFailure(USER_NO_AUTH)))),
-        (err) => report(() => reject(err)),
+        (err: Error) => report(() => reject(err)),
       );
       if (reported) unsubscribe();
     });
@@ -138,7 +138,7 @@ export class UserDta {
   async getAppleUser(idUser: string): Promise<AppleUserRecord | undefined> {
     const fs = await this.fs();
     const snap = await fs.getDoc(fs.doc('appleUsers', documentId(idUser)));
-    return snap.exists() ? (snap.data() as AppleUserRecord) : undefined;
+    return snap.exists() ? snap.data() : undefined;
   }
 
   async getPointsByUserId(idUser: string): Promise<PointsRecord[]> {

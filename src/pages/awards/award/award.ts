@@ -192,12 +192,12 @@ export class AwardPage implements OnInit {
       verdict = await this.awardService.validateDateForRedemption(this.userGroup!.id);
     } catch (err) {
       console.error(err);
-      this.spinner.hide();
+      void this.spinner.hide();
       this.redeeming = false;
       void this.createAlert('SHARED.THERE_WAS_AN_ERROR_REDEEMING_THE_AWARD');
       return;
     }
-    this.spinner.hide();
+    void this.spinner.hide();
     if (!verdict.state) {
       this.redeeming = false;
       void this.createAlert(verdict.message || 'AWARD.REDEMPTION_CLOSED');

@@ -437,7 +437,7 @@ export class CourseViewUserPage implements OnInit, OnDestroy {
     const note = result.dataTestNote;
     if (params.noteObligatory && note && note.approvedTheNote === false) {
       const message = `${this.text.translator('COURSE.MUST_PASS_THE_TEST_WITH_80') ?? ''} ${note.numberResponseCorrect ?? 0} / ${note.testNumberPreguntas ?? 0}`;
-      this.alert.basic(message);
+      void this.alert.basic(message);
       return;
     }
     void this.updateProgressUserInCourse(result, module, lesson, indexModule, indexLesson);
