@@ -1,8 +1,7 @@
-import { FormControl, Validators } from '@angular/forms';
 import { pointFigures } from './awards/award/award';
 import { dateLineParts } from './events/event/event';
 import { phoneDigits } from './redemptionForm/redemptionForm';
-import { givenRating } from './survey/satisfactionApp/satisfactionApp';
+import { SatisfactionAppPage } from './survey/satisfactionApp/satisfactionApp';
 
 describe('award balance', () => {
   it.each<[string, Record<string, unknown> | undefined, { current: number; redeemed: number }]>([
@@ -24,9 +23,18 @@ describe('redemption telephone', () => {
 });
 
 describe('survey ratings', () => {
-  it.each<[unknown, boolean]>([[0, false], [null, false], [1, true], [5, true]])('a rating of %j is given: %s', (value, given) => {
-    const control = new FormControl(value, [Validators.required, givenRating]);
-    expect(control.valid).toBe(given);
+  /** The survey page's own form, as the page builds it (its form needs none of the page's services). */
+  const surveyForm = () => {
+    const page = Object.create(SatisfactionAppPage.prototype) as SatisfactionAppPage;
+    page.setFormGroup();
+    return page.formData;
+  };
+  it.each<[number | null, boolean]>([[0, false], [null, false], [1, true], [5, true]])('a rating of %j is given: %s', (value, given) => {
+    const form = surveyForm();
+    form.controls.work.setValue(value);
+    form.controls.like.setValue(value);
+    expect([form.controls.work.valid, form.controls.like.valid]).toEqual([given, given]);
+    expect(form.valid).toBe(given);
   });
 });
 
