@@ -108,11 +108,18 @@ test('the device panel sends a tapped message to the home tab', async () => {
 test('a course link of another group switches the stored group and opens the lesson player', async () => {
   const link = encodeURIComponent('https://lumora.example/open?course=c-seller-big');
   const { page, context, errors } = await launch(SELLER, `/?device=android&link=${link}`);
-  await topModalIs(page, 'ModalviewMyCourse');
+  // The new group's message may be offered as the home tab comes into view, over the course.
+  await waitUntil(page, () => [...document.querySelectorAll('ion-modal')].some((m) => window.__nav.modalPageOf(m)?.name === 'ModalviewMyCourse'),
+    null, { message: 'the lesson player opens' });
   const group = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.userGroup')));
   assert.equal(group.id, 'bigAnimals');
-  // Three seconds on, the tab bar is set anew on its home tab beneath the course.
+  // Three seconds on, the tab bar is set anew on its home tab beneath the course, and the group
+  // message is offered once at most.
   await tabSelected(page, 'home');
+  await page.waitForTimeout(1000);
+  const modals = await openModals(page);
+  assert.ok(modals.includes('ModalviewMyCourse'), modals.join());
+  assert.ok(modals.filter((name) => name === 'ModalPage').length <= 1, modals.join());
   assert.deepEqual(errors.map(String), []);
   await context.close();
 });

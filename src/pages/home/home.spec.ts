@@ -55,6 +55,7 @@ describe('HomePage', () => {
       push: vi.fn(async () => undefined),
       setCurrentRoot: vi.fn(async () => undefined),
       isPage: vi.fn((name: string) => ['listHelp', 'ModalQuestionsCourseTest'].includes(name)),
+      modalPageOf: vi.fn((target: unknown) => (target instanceof HTMLElement && target.dataset['page'] ? { name: target.dataset['page'] } : undefined)),
     };
     satMessage = { getSatMessage: vi.fn(async () => ({})) };
     alerts = {
@@ -258,6 +259,28 @@ describe('HomePage', () => {
       arrange();
       await page.openSatMessage();
       expect(nav['openModal'].mock.calls.some(([name]) => name === 'ModalPage')).toBe(shown);
+    });
+
+    it('is not offered over a modal page, nor twice at once by two home tabs', async () => {
+      message({});
+      const covering = document.createElement('ion-modal');
+      covering.dataset['page'] = 'ModalviewMyCourse';
+      document.body.append(covering);
+      try {
+        await (await create()).openSatMessage();
+        expect(nav['openModal']).not.toHaveBeenCalled();
+      } finally {
+        covering.remove();
+      }
+      let close: (value: undefined) => void = () => undefined;
+      nav['openModal'].mockReturnValueOnce(new Promise<undefined>((resolve) => (close = resolve)));
+      const [first, second] = [await create(), await create()];
+      const offered = first.openSatMessage();
+      await settle();
+      await second.openSatMessage();
+      expect(nav['openModal']).toHaveBeenCalledTimes(1);
+      close(undefined);
+      await offered;
     });
 
     it('is offered on entering view only once the user is known', async () => {

@@ -20,6 +20,12 @@ import { Alert } from '../../providers/util/Alert';
 import { TextFailure } from '../../providers/util/failures';
 import { Spinner } from '../../providers/util/Spinner';
 
+/**
+ * Whether a group message is being offered: one at a time for the whole app, since a new tab bar
+ * brings a new home tab while the old one may still be offering its own.
+ */
+let satMessageOpen = false;
+
 /** Pages a group message may lead to: registered pages that open without parameters. */
 export const SAT_MESSAGE_TARGETS: readonly string[] = [
   'award', 'blog', 'listBlog', 'event', 'contact', 'frequentQuestions', 'listHelp', 'tutorials', 'contacts', 'diploma',
@@ -86,7 +92,6 @@ export class HomePage implements OnInit, OnDestroy {
 
   private categoryLoad = 0;
   private destroyed = false;
-  private satMessageOpen = false;
   private groupModalOpen = false;
 
   ngOnInit(): void {
@@ -288,8 +293,8 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** Offers the message of the stored group; leads to its page when it names one that opens alone. */
   async openSatMessage(): Promise<void> {
-    if (!this.userUID || this.satMessageOpen) return;
-    this.satMessageOpen = true;
+    if (!this.userUID || satMessageOpen) return;
+    satMessageOpen = true;
     try {
       const record = await this.users.getUserByIdOnce(this.userUID);
       // Only a record whose slides mark is not set (absent, false or empty) stops it.
@@ -298,7 +303,8 @@ export class HomePage implements OnInit, OnDestroy {
       if (!group || !isDocumentId(group.id)) return;
       const message = await this.satMessages.getSatMessage(group.id);
       if (!message || typeof message !== 'object' || typeof message.title !== 'string' || !message.title) return;
-      if (this.destroyed) return;
+      // A page that covers the tab (a course a link opened, say) is what the user came for.
+      if (this.destroyed || this.coveredByModalPage()) return;
       const result = await this.nav.openModal<{ path?: unknown }>('ModalPage', {
         title: message.title, path: message.path, image: message.image,
       });
@@ -312,8 +318,13 @@ export class HomePage implements OnInit, OnDestroy {
     } catch (err) {
       console.error(err);
     } finally {
-      this.satMessageOpen = false;
+      satMessageOpen = false;
     }
+  }
+
+  /** A modal page in the document (shown, or made and about to be shown) covers every tab. */
+  private coveredByModalPage(): boolean {
+    return typeof document !== 'undefined' && [...document.querySelectorAll('ion-modal')].some((modal) => this.nav.modalPageOf(modal) !== undefined);
   }
 
   // ---- messages and analytics -------------------------------------------------------------------
