@@ -24,6 +24,10 @@ export class Alert {
     return this.alerts.preload();
   }
 
+  /**
+   * The basic message box with `message`. Never fails (a box that cannot come is logged), so
+   * callers that only tell something mark it `void`; with `onClickDetected` it settles once closed.
+   */
   basic(message: string, onClickDetected = false): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
       const buttons = onClickDetected ? [{ text: 'Ok', role: 'cancel' }] : [{ text: 'ok' }];

@@ -57,6 +57,7 @@ export class Spinner {
     return this.loadingCtrl().then(() => undefined);
   }
 
+  /** Takes the busy overlay down. Never fails, so callers mark it `void` rather than await it. */
   hide(): Promise<boolean> {
     const current = this.up ? this.generation : -1;
     this.up = false;
