@@ -18,7 +18,7 @@ export default tseslint.config(
     processor: angular.processInlineTemplates,
     languageOptions: {
       parserOptions: {
-        project: ['./tsconfig.app.json', './tsconfig.spec.json', './emulators/tsconfig.json'],
+        project: ['./tsconfig.app.json', './tsconfig.test.json', './emulators/tsconfig.json'],
         tsconfigRootDir: import.meta.dirname,
       },
     },

@@ -1,10 +1,9 @@
-import { Injectable, Injector, NgZone, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { PDFViewerPLG } from '../../plugins';
 import { FileDownload } from './file-download';
 import { PlatformInfo } from './platform-info';
-import { PluginShell } from './plugin-shell';
 import { simulatePdfViewer } from './simulated/media-plugins';
+import { standInInstaller } from './stand-in-installer';
 
 /** A document in the viewer. */
 export interface PdfShown {
@@ -28,11 +27,9 @@ export interface PdfPlace {
 @Injectable({ providedIn: 'root' })
 export class PdfViewer {
   private readonly platform = inject(PlatformInfo);
-  private readonly shell = inject(PluginShell);
   private readonly files = inject(FileDownload);
   private readonly zone = inject(NgZone);
-  private readonly injector = inject(Injector);
-  private standIn = false;
+  private readonly installStandIn = standInInstaller(simulatePdfViewer);
 
   /** There is a viewer: on a phone (or in the simulated device mode). */
   available(): boolean {
@@ -76,13 +73,6 @@ export class PdfViewer {
       },
       release: () => tab?.close(),
     };
-  }
-
-  private installStandIn(): void {
-    if (this.standIn || !this.platform.isSimulated()) return;
-    this.standIn = true;
-    const translate = this.injector.get(TranslateService);
-    simulatePdfViewer(this.shell, (key, params) => translate.instant(key, params));
   }
 }
 

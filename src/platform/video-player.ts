@@ -1,9 +1,8 @@
-import { Injectable, Injector, NgZone, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { VideoPLG, type VideoPlayerConfig } from '../../plugins';
 import { PlatformInfo } from './platform-info';
-import { PluginShell } from './plugin-shell';
 import { simulateVideoPlayer } from './simulated/media-plugins';
+import { standInInstaller } from './stand-in-installer';
 import { SystemBrowser } from './system-browser';
 
 export type { VideoPlayerConfig };
@@ -16,11 +15,9 @@ export type { VideoPlayerConfig };
 @Injectable({ providedIn: 'root' })
 export class VideoPlayer {
   private readonly platform = inject(PlatformInfo);
-  private readonly shell = inject(PluginShell);
   private readonly zone = inject(NgZone);
-  private readonly injector = inject(Injector);
   private readonly browser = inject(SystemBrowser);
-  private standIn = false;
+  private readonly installStandIn = standInInstaller(simulateVideoPlayer);
 
   /** There is a player: on a phone (or in the simulated device mode). */
   available(): boolean {
@@ -57,12 +54,5 @@ export class VideoPlayer {
       }
     }
     await this.browser.open(config.urlVideo);
-  }
-
-  private installStandIn(): void {
-    if (this.standIn || !this.platform.isSimulated()) return;
-    this.standIn = true;
-    const translate = this.injector.get(TranslateService);
-    simulateVideoPlayer(this.shell, (key, params) => translate.instant(key, params));
   }
 }
