@@ -4,7 +4,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
-import { startApp, waitForApp, screenshot, PHONE } from './harness.mjs';
+import { dropConnection, startApp, waitForApp, screenshot, PHONE } from './harness.mjs';
 
 let app;
 before(async () => (app = await startApp()));
@@ -284,13 +284,7 @@ test('offline, a tap on a course says the connection is lost and opens nothing; 
   const { page, context, errors } = await signedIn(USERS.vet, GROUPS.little);
   await waitForIds(page, ['c-skin', 'c-vaccines', 'c-nutrition']);
   await noBusyOverlay(page);
-  // The alert's code is fetched once the first screen has settled; without it no alert could show offline.
-  await page.waitForFunction(() => !!customElements.get('ion-alert'), null, { timeout: 15000 });
-  await context.setOffline(true);
-  const lost = page.locator('ion-alert', { hasText: 'Compruebe su conexión a internet' });
-  await lost.waitFor();
-  await lost.locator('button').click();
-  await lost.waitFor({ state: 'detached' });
+  const lost = await dropConnection(page, context);
   for (const slide of [home(page).locator('.home-mine [data-course="c-skin"]'), home(page).locator('.home-category [data-course="c-pain-en"]')]) {
     await slide.click();
     await lost.waitFor();

@@ -305,3 +305,18 @@ export async function signedInPage(app, user, { group = DEMO_GROUPS.little, addr
 }
 
 const DEMO_PASSWORD = 'LumoraDemo2027';
+
+/**
+ * Drops the connection of `context` once the alert's code is in (it is fetched once the first
+ * screen has settled; without it no alert could show offline), answers the app's connection alert
+ * and hands back its locator, so that a test can wait for it again.
+ */
+export async function dropConnection(page, context) {
+  await page.waitForFunction(() => !!customElements.get('ion-alert'), null, { timeout: 15000 });
+  await context.setOffline(true);
+  const lost = page.locator('ion-alert', { hasText: 'Compruebe su conexión a internet' });
+  await lost.waitFor();
+  await lost.locator('button').click();
+  await lost.waitFor({ state: 'detached' });
+  return lost;
+}

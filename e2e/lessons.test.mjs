@@ -3,7 +3,7 @@
 // congratulations; then a save that fails and is sent again, and a test whose attempts are used up.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, waitForApp, screenshot } from './harness.mjs';
+import { dropConnection, startApp, waitForApp, screenshot } from './harness.mjs';
 
 let app;
 before(async () => (app = await startApp()));
@@ -304,13 +304,7 @@ test('after the last lesson of a module the next active module opens, past an in
 test('offline, a lesson tap says the connection is lost, and nothing of it happens once back online', async () => {
   const { page, context, errors } = await enrolledOnPhone();
   await openPlayer(page);
-  // The alert's code is fetched once the first screen has settled; without it no alert could show offline.
-  await page.waitForFunction(() => !!customElements.get('ion-alert'), null, { timeout: 15000 });
-  await context.setOffline(true);
-  const lost = page.locator('ion-alert', { hasText: 'Compruebe su conexión a internet' });
-  await lost.waitFor();
-  await lost.locator('button').click();
-  await lost.waitFor({ state: 'detached' });
+  const lost = await dropConnection(page, context);
   await row(page, 'm1/l1').click();
   await lost.waitFor();
   await snap(page, 'lessons-offline-tap');
