@@ -255,6 +255,12 @@ export class NavService {
     return target ? this.modalPages.get(target) : undefined;
   }
 
+  /** A modal page in the document (shown, or made and about to be shown): it covers every tab. */
+  coveringModal(): HTMLIonModalElement | undefined {
+    if (typeof document === 'undefined') return undefined;
+    return [...document.querySelectorAll('ion-modal')].find((modal) => this.modalPages.has(modal));
+  }
+
   /** Presents a modal page and settles with the result it is dismissed with (undefined when none). */
   async openModal<T = any>(name: string, params?: PageParams, options?: Partial<ModalOptions>): Promise<T | undefined> {
     const modal = await this.createModal(name, params, options);

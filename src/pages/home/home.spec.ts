@@ -55,7 +55,7 @@ describe('HomePage', () => {
       push: vi.fn(async () => undefined),
       setCurrentRoot: vi.fn(async () => undefined),
       isPage: vi.fn((name: string) => ['listHelp', 'ModalQuestionsCourseTest'].includes(name)),
-      modalPageOf: vi.fn((target: unknown) => (target instanceof HTMLElement && target.dataset['page'] ? { name: target.dataset['page'] } : undefined)),
+      coveringModal: vi.fn(() => document.querySelector<HTMLIonModalElement>('ion-modal[data-page]') ?? undefined),
     };
     satMessage = { getSatMessage: vi.fn(async () => ({})) };
     alerts = {

@@ -304,7 +304,7 @@ export class HomePage implements OnInit, OnDestroy {
       const message = await this.satMessages.getSatMessage(group.id);
       if (!message || typeof message !== 'object' || typeof message.title !== 'string' || !message.title) return;
       // A page that covers the tab (a course a link opened, say) is what the user came for.
-      if (this.destroyed || this.coveredByModalPage()) return;
+      if (this.destroyed || this.nav.coveringModal()) return;
       const result = await this.nav.openModal<{ path?: unknown }>('ModalPage', {
         title: message.title, path: message.path, image: message.image,
       });
@@ -320,11 +320,6 @@ export class HomePage implements OnInit, OnDestroy {
     } finally {
       satMessageOpen = false;
     }
-  }
-
-  /** A modal page in the document (shown, or made and about to be shown) covers every tab. */
-  private coveredByModalPage(): boolean {
-    return typeof document !== 'undefined' && [...document.querySelectorAll('ion-modal')].some((modal) => this.nav.modalPageOf(modal) !== undefined);
   }
 
   // ---- messages and analytics -------------------------------------------------------------------

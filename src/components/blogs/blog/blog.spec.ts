@@ -53,7 +53,7 @@ describe('library list', () => {
         { provide: DeviceStorage, useValue: { get: vi.fn(async () => group) } },
         { provide: UserService, useValue: { showModalStatus$: modalStatus } },
         { provide: Spinner, useValue: { show: vi.fn(), hide: vi.fn().mockResolvedValue(true) } },
-        { provide: NavService, useValue: { createModal: vi.fn(), dismissModal: vi.fn(), modalPageOf: vi.fn(() => undefined) } },
+        { provide: NavService, useValue: { createModal: vi.fn(), dismissModal: vi.fn(), coveringModal: vi.fn(() => undefined) } },
         { provide: NetworkStatus, useValue: { isConnected: async () => true, onReconnect: () => NEVER } },
       ],
     });

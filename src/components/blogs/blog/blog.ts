@@ -142,18 +142,13 @@ export class BlogBlogsComponent implements OnInit, OnChanges, OnDestroy {
     setTimeout(() => void this.offerChooser());
   }
 
-  /** A modal page in the document (shown, or made and about to be shown): it covers every tab. */
-  private coveringModal(): HTMLIonModalElement | undefined {
-    return Array.from(document.querySelectorAll('ion-modal')).find((modal) => this.nav.modalPageOf(modal) !== undefined);
-  }
-
   /**
    * Opens the category chooser by itself once nothing covers the tab. While a modal page covers it
    * (an article opened from a notification, also one still on its way in), it waits until that
    * page has closed; a modal page that comes in while the chooser is up puts it away until then.
    */
   private async offerChooser(): Promise<void> {
-    for (let modal = this.coveringModal(); modal; modal = this.coveringModal()) {
+    for (let modal = this.nav.coveringModal(); modal; modal = this.nav.coveringModal()) {
       await modal.onDidDismiss();
       if (this.destroyed) return;
     }
